@@ -1,0 +1,55 @@
+// Test controls under "/__dev": the request log, fault switches, reset, received reports
+// and stored objects.
+import express, { Router } from 'express'
+import { parseFault, pathMatches } from '../http/faults.ts'
+import { bodyOf } from '../http/envelope.ts'
+import type { DevState } from '../state.ts'
+
+export function devControls(state: DevState): Router {
+  const router = Router()
+  router.use(express.json())
+
+  router.get('/requests', (req, res) => {
+    const path = typeof req.query.path === 'string' ? req.query.path : ''
+    res.json(path ? state.requests.filter((entry) => pathMatches(path, entry.path)) : state.requests)
+  })
+  router.delete('/requests', (_req, res) => {
+    state.requests = []
+    res.json({ ok: true })
+  })
+
+  router.get('/faults', (_req, res) => res.json(state.faults))
+  router.post('/faults', (req, res) => {
+    const fault = parseFault(bodyOf(req), state.nextId())
+    if (typeof fault === 'string') return res.status(400).json({ error: fault })
+    state.faults.push(fault)
+    res.json(fault)
+  })
+  router.delete('/faults', (_req, res) => {
+    state.faults = []
+    res.json({ ok: true })
+  })
+  router.delete('/faults/:id', (req, res) => {
+    state.faults = state.faults.filter((fault) => String(fault.id) !== req.params.id)
+    res.json({ ok: true })
+  })
+
+  router.post('/reset', (req, res) => {
+    state.reset({ sessions: bodyOf(req).sessions === true })
+    res.json({ ok: true })
+  })
+
+  router.get('/reports', (_req, res) => res.json(state.reports))
+  router.delete('/reports', (_req, res) => {
+    state.reports = []
+    res.json({ ok: true })
+  })
+
+  router.get('/objects', (_req, res) => {
+    const objects = [...state.objects.values()].map(({ data, ...rest }) => ({ ...rest, size: data.length }))
+    res.json(objects)
+  })
+
+  router.use((_req, res) => res.status(404).json({ error: 'no such dev control' }))
+  return router
+}

@@ -1,0 +1,55 @@
+// Everything under "/kivo": log, faults, the public calls, then the token check and the rest.
+import express, { Router, type ErrorRequestHandler, type RequestHandler } from 'express'
+import { accountRoutes } from '../routes/accounts.ts'
+import { configRoutes } from '../routes/config.ts'
+import { docRoutes } from '../routes/docs.ts'
+import { fireRoutes } from '../routes/fire.ts'
+import { obsRoutes } from '../routes/obs.ts'
+import { reportRoutes } from '../routes/reports.ts'
+import { shopRoutes } from '../routes/shops.ts'
+import { upgradeRoutes } from '../routes/upgrade.ts'
+import { userRoutes } from '../routes/users.ts'
+import { videoRoutes } from '../routes/video.ts'
+import type { RouteContext } from './envelope.ts'
+import { multipartBody } from './multipart.ts'
+import { logBody, requestLogger } from './requestLog.ts'
+import { requireSession } from './session.ts'
+
+// Lets the app's dev server or a phone shell call across origins.
+const cors: RequestHandler = (req, res, next) => {
+  res.set('Access-Control-Allow-Origin', req.get('origin') ?? '*')
+  res.set('Vary', 'Origin')
+  if (req.method !== 'OPTIONS') return next()
+  res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS')
+  res.set('Access-Control-Allow-Headers', req.get('Access-Control-Request-Headers') ?? 'content-type')
+  res.status(204).end()
+}
+
+const badRequest: ErrorRequestHandler = (error: unknown, _req, res, next) => {
+  const type = error !== null && typeof error === 'object' && 'type' in error ? error.type : ''
+  if (type !== 'entity.parse.failed') return next(error)
+  res.status(400).json({ code: 400, message: '请求体不是有效的JSON' })
+}
+
+export function apiRouter(ctx: RouteContext, faults: RequestHandler): Router {
+  const api = Router()
+  api.use(cors, requestLogger(ctx), express.json({ limit: '5mb' }), ...multipartBody(), logBody, faults)
+  api.use(accountRoutes(ctx), upgradeRoutes(ctx))
+  api.use(requireSession(ctx))
+  for (const routes of [
+    userRoutes,
+    shopRoutes,
+    reportRoutes,
+    docRoutes,
+    videoRoutes,
+    configRoutes,
+    fireRoutes,
+    obsRoutes,
+  ])
+    api.use(routes(ctx))
+  api.use((req, res) => {
+    res.status(404).json({ code: 404, message: `接口不存在：${req.method} ${req.path}` })
+  })
+  api.use(badRequest)
+  return api
+}

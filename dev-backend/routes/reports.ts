@@ -1,0 +1,51 @@
+// Counters of the home page, summed over the shops the user manages.
+import { Router } from 'express'
+import { userShops } from '../data/queries.ts'
+import type { Shop } from '../data/types.ts'
+import { numberParam, ok, type RouteContext } from '../http/envelope.ts'
+import { callerOf } from '../http/session.ts'
+
+function sum(shops: Shop[], field: 'deviceCnt' | 'alarmCntToday' | 'unDoIotCnt' | 'unDoAiCnt'): number {
+  return shops.reduce((total, shop) => total + shop[field], 0)
+}
+
+export function reportRoutes({ state }: RouteContext): Router {
+  const router = Router()
+
+  router.get('/v1/reports/alarm/summary', (req, res) => {
+    const { user, tenantId } = callerOf(res)
+    const shopId = numberParam(req, 'shopId')
+    const shops = userShops(state.data, user, tenantId).filter(
+      (shop) => shopId === undefined || shop.id === shopId,
+    )
+    ok(res, { unDoIotCnt: sum(shops, 'unDoIotCnt'), unDoAiCnt: sum(shops, 'unDoAiCnt') })
+  })
+
+  router.get('/v1/reports/app/summary', (_req, res) => {
+    const { user, tenantId } = callerOf(res)
+    const shops = userShops(state.data, user, tenantId)
+    ok(res, {
+      shopCnt: shops.length,
+      deviceCnt: sum(shops, 'deviceCnt'),
+      alarmCntToday: sum(shops, 'alarmCntToday'),
+      noPassCnt: state.data.settings[tenantId]?.noPassCnt ?? 0,
+    })
+  })
+
+  router.get('/v1/reports/app/work', (_req, res) => {
+    const { user, tenantId } = callerOf(res)
+    const shops = userShops(state.data, user, tenantId)
+    ok(res, {
+      unDoIotCnt: sum(shops, 'unDoIotCnt'),
+      unDoAiCnt: sum(shops, 'unDoAiCnt'),
+      unDoTaskCnt: user.todoTaskCnt,
+    })
+  })
+
+  router.get('/v1/inspectionRecord/simpleStatistics/currentMonth', (_req, res) => {
+    const { tenantId } = callerOf(res)
+    ok(res, { avgScoreRate: state.data.settings[tenantId]?.avgScoreRate ?? null })
+  })
+
+  return router
+}

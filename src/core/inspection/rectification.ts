@@ -1,0 +1,58 @@
+import { storage, isRecord } from '../storage'
+import { formatDateTimeMs } from '../helpers/date'
+
+export interface RecipientEntry {
+  id: number | string
+  [field: string]: unknown
+}
+
+export interface InspectionItem {
+  id: number | string
+  rectificationDeadlineDuration?: number | null
+  [field: string]: unknown
+}
+
+export interface CheckedTypes {
+  qualified: InspectionItem[]
+  unqualified: InspectionItem[]
+  notApplicable: InspectionItem[]
+  allChecked: InspectionItem[]
+}
+
+export interface RectificationTask {
+  id: string
+  ccData: RecipientEntry[]
+  atData: RecipientEntry[]
+  completeRectificationDate: string
+  description: string
+  checkIds: Array<number | string>
+}
+
+/** Seconds of the longest rectification deadline among the items; the earlier item wins a tie. */
+export function getRectificationTime(items: readonly InspectionItem[]): number {
+  let longest = 0
+  items.forEach((item, index) => {
+    const duration = Number(item.rectificationDeadlineDuration) || 0
+    if (index === 0 || duration > longest) longest = duration
+  })
+  return longest
+}
+
+function sessionUnqualified(): InspectionItem[] {
+  const checked = storage.session.get('checkedTypes')
+  return isRecord(checked) && Array.isArray(checked.unqualified)
+    ? (checked.unqualified as InspectionItem[])
+    : []
+}
+
+export function generateTask(id: string, checkIds: Array<number | string> = []): RectificationTask {
+  const deadline = getRectificationTime(sessionUnqualified())
+  return {
+    id,
+    ccData: [],
+    atData: [],
+    completeRectificationDate: formatDateTimeMs(Date.now() + deadline * 1000),
+    description: '',
+    checkIds,
+  }
+}

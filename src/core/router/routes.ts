@@ -1,0 +1,187 @@
+import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
+import { routeText, toInteger, toNumber } from './inputs'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+  }
+}
+
+type Screen = RouteRecordRaw['component']
+type Inputs = (route: RouteLocationNormalized) => Record<string, unknown>
+
+// Screens whose issue has not landed yet show their title on a plain page.
+const placeholder: Screen = () => import('@/views/placeholder/PlaceholderPage.vue')
+
+const q = (key: string) => (route: RouteLocationNormalized) => routeText(route.query[key])
+const p = (key: string) => (route: RouteLocationNormalized) => routeText(route.params[key])
+
+/** Builds the inputs of a screen from named readers of the route. */
+function inputs(readers: Record<string, (route: RouteLocationNormalized) => unknown>): Inputs {
+  return (route) => Object.fromEntries(Object.entries(readers).map(([name, read]) => [name, read(route)]))
+}
+
+/** The route's title is a query value of the visit; without it the screen shows no nav bar. */
+function titleFromQuery(key: string): RouteRecordRaw['beforeEnter'] {
+  return (to) => {
+    to.meta.title = routeText(to.query[key]) || undefined
+  }
+}
+
+function route(
+  name: string,
+  path: string,
+  title: string | undefined,
+  props?: Inputs,
+  extra: Partial<RouteRecordRaw> = {},
+): RouteRecordRaw {
+  return {
+    name,
+    path,
+    component: placeholder,
+    meta: title === undefined ? {} : { title },
+    ...(props ? { props } : {}),
+    ...extra,
+  } as RouteRecordRaw
+}
+
+const byQueryTitle = (key: string) => ({ beforeEnter: titleFromQuery(key) })
+const idParam = inputs({ id: p('id') })
+const codeParam = inputs({ code: p('code') })
+const instanceAction = inputs({ instanceId: q('instanceId'), action: q('action') })
+
+export const routes: RouteRecordRaw[] = [
+  route('home-page', '/', undefined),
+  route('iot-warning', '/iotWarning', '警情'),
+  route('ai-warning', '/aiWarning', '智能检测'),
+  route('warning-page', '/warning', '警情'),
+  route('iot-detail', '/warning/iot/:id', '告警详情', idParam),
+  route(
+    'iot-warning-handle',
+    '/warning/iot/handle/:id',
+    undefined,
+    inputs({
+      id: p('id'),
+      status: (r) => toNumber(r.query.status),
+      shopId: (r) => toNumber(r.query.shopId),
+      actionName: q('actionName'),
+      hasAuditNode: q('hasAuditNode'),
+    }),
+    byQueryTitle('actionName'),
+  ),
+  route('audit-alarm', '/warning/iot/audit/:id', '审核', idParam),
+  route('ai-warning-detail', '/warningDetails', '告警详情', inputs({ id: q('id'), source: q('source') })),
+  route(
+    'ai-warning-handle',
+    '/warningHandle',
+    '处理',
+    inputs({
+      id: q('id'),
+      type: (r) => (r.query.type === undefined ? undefined : toInteger(r.query.type)),
+      source: q('source'),
+      instanceId: q('instanceId'),
+    }),
+  ),
+  route('course-list', '/course', '安防课件'),
+  route(
+    'monitor-event',
+    '/monitor/event',
+    '点检事件',
+    inputs({ code: q('code'), shopId: (r) => toNumber(r.query.shopId) }),
+  ),
+  route(
+    'shop-monitor',
+    '/shopMonitor/:shopId',
+    undefined,
+    inputs({ shopId: (r) => toInteger(r.params.shopId) }),
+    byQueryTitle('shopName'),
+  ),
+  route('defend-page', '/defend/:shopId', undefined, (r) => ({
+    dataSource: {
+      type: routeText(r.query.type),
+      code: routeText(r.query.code),
+      shopId: toInteger(r.params.shopId),
+      shopName: routeText(r.query.shopName),
+      partitionId: routeText(r.query.partitionId),
+      productId: r.query.productId === undefined ? 0 : toInteger(r.query.productId),
+    },
+  })),
+  route('inspection-list', '/inspection', '现场巡店'),
+  route('inspection-clap', '/inspection-clap', '随手拍'),
+  route('sign-in', '/inspection/signIn', '签到'),
+  route('inspection-template', '/inspection/template', '选择巡检模板'),
+  route('inspection-model', '/inspection/model', '选择检查模式'),
+  route('evaluation', '/inspection/evaluation', undefined),
+  route('submit-results', '/inspection/submitResults', '提交结果'),
+  route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
+  route('question-list', '/inspection/questions', '不合格项'),
+  route('inspection-record', '/inspection-record', '巡检记录'),
+  route('record-detail', '/inspection-record/record-detail', undefined),
+  route('access-list', '/access', '门禁列表'),
+  route(
+    'access-add-scan',
+    '/access/add/scan/:shopId',
+    '添加门禁',
+    inputs({ shopId: (r) => toNumber(r.params.shopId) }),
+  ),
+  route(
+    'access-add-form',
+    '/access/add/form/:shopId',
+    '添加门禁',
+    inputs({ shopId: (r) => toNumber(r.params.shopId), sn: q('sn'), qrCode: q('qrCode') }),
+  ),
+  route('access-detail', '/access/:code', '门禁详情', codeParam),
+  route('access-record', '/access/record/:code', '门禁记录', codeParam),
+  route('device-detail', '/device/:code', '设备详情', codeParam),
+  route(
+    'zone-page',
+    '/zone/:shopId',
+    undefined,
+    inputs({ shopId: (r) => toNumber(r.params.shopId) }),
+    byQueryTitle('shopName'),
+  ),
+  route('shop-selector', '/shopSelector', '监控'),
+  route('shop-page', '/shopPage', '布撤防'),
+  route('mine-page', '/mine', undefined),
+  route('mine-infor', '/mine/infor', '个人信息'),
+  route('mine-setting', '/mine/seting', '设置'),
+  route('change-password', '/mine/seting/changePassword', '修改密码'),
+  route('mine-help', '/mine/help', '帮助中心', inputs({ url: q('url') })),
+  route('mine-kivo', '/mine/kivo', '关于KIVO'),
+  route('message-page', '/message', undefined),
+  route('safe-page', '/safe', undefined),
+  route('summary-page', '/summary', undefined),
+  route('search-page', '/search', '搜索'),
+  route('workflow-page', '/workflow', '任务中心'),
+  route(
+    'workflow-details',
+    '/workflowDetails',
+    undefined,
+    inputs({ instanceId: q('instanceId'), businessId: q('businessId') }),
+  ),
+  route('workflow-handle', '/workflowHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route('inspection-handle', '/inspectionHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route(
+    'workflow-transfer',
+    '/workflowTransfer',
+    '任务转办',
+    inputs({
+      shopId: (r) => toInteger(r.query.shopId),
+      taskId: q('taskId'),
+      assignerUsers: q('assignerUsers'),
+    }),
+  ),
+  route(
+    'workflow-Close',
+    '/workflowClose',
+    '任务关闭',
+    inputs({ shopId: (r) => toInteger(r.query.shopId), taskId: q('taskId') }),
+  ),
+  route('reset-pwd', '/resetPwd', '重置密码'),
+  route('login-page', '/login', undefined),
+  route('fire-shop', '/fire/shop', undefined),
+  route('fire-file', '/fire/file/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) })),
+  route('preview-pdf-page', '/preview/pdf', '预览PDF'),
+  route('preview-doc-page', '/preview/doc', '预览Docx'),
+  { path: '/:pathMatch(.*)*', redirect: '/' },
+]

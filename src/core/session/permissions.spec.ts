@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { collectPermissionCodes } from './permissions'
+
+describe('collectPermissionCodes', () => {
+  it.each([
+    [
+      'two nodes sharing a code',
+      [
+        { type: 1, permission: 'door:get,door:open' },
+        { type: 1, permission: 'door:open' },
+      ],
+      ['door:get', 'door:open'],
+    ],
+    [
+      'a code three levels under other node types',
+      [{ type: 0, children: [{ type: 2, children: [{ type: 1, permission: 'zone:get' }] }] }],
+      ['zone:get'],
+    ],
+    [
+      'an empty permission',
+      [
+        { type: 1, permission: '' },
+        { type: 1, permission: null },
+      ],
+      [],
+    ],
+    ['codes of other node types', [{ type: 2, permission: 'x:y' }], []],
+    [
+      'each node before its children and siblings',
+      [
+        { type: 1, permission: 'a:1', children: [{ type: 1, permission: 'a:2' }] },
+        { type: 1, permission: 'b:1' },
+      ],
+      ['a:1', 'a:2', 'b:1'],
+    ],
+    ['no tree', null, []],
+  ])('%s', (_name, tree, codes) => {
+    expect(collectPermissionCodes(tree)).toEqual(codes)
+  })
+})

@@ -1,0 +1,125 @@
+import type { Module } from 'vuex'
+import { storage, isRecord } from '../../storage'
+import { randomId } from '../../helpers/id'
+import { formatDateTimeMs } from '../../helpers/date'
+import {
+  generateTask,
+  getRectificationTime,
+  type CheckedTypes,
+  type RecipientEntry,
+  type RectificationTask,
+} from '../../inspection/rectification'
+import type { RootState } from '../types'
+
+export interface InspectionShop {
+  shopId: number
+  shopName: string
+}
+
+export interface SignIn {
+  geoPoint: { latitude: number; longitude: number }
+  signInImgs: unknown[]
+}
+
+export interface InspectionScores {
+  fullScore: number
+  toallScore: number
+}
+
+export interface InspectionState {
+  inspectionType: number
+  shop: InspectionShop
+  signIn: SignIn
+  scores: InspectionScores
+  tasks: RectificationTask[]
+  activedTaskIndex: number
+  checkedTypes: CheckedTypes
+  clapInitPicture?: string
+  autoCcUsers: RecipientEntry[]
+  firstPerpetrator?: RecipientEntry
+}
+
+function emptyCheckedTypes(): CheckedTypes {
+  return { qualified: [], unqualified: [], notApplicable: [], allChecked: [] }
+}
+
+function storedCheckedTypes(): CheckedTypes {
+  const stored = storage.session.get('checkedTypes')
+  if (!isRecord(stored)) return emptyCheckedTypes()
+  const list = (key: keyof CheckedTypes) =>
+    Array.isArray(stored[key]) ? (stored[key] as CheckedTypes[typeof key]) : []
+  return {
+    qualified: list('qualified'),
+    unqualified: list('unqualified'),
+    notApplicable: list('notApplicable'),
+    allChecked: list('allChecked'),
+  }
+}
+
+function storedShop(): InspectionShop {
+  const stored = storage.session.get('shop')
+  if (!isRecord(stored)) return { shopId: 0, shopName: '' }
+  return {
+    shopId: Number(stored.shopId) || 0,
+    shopName: typeof stored.shopName === 'string' ? stored.shopName : '',
+  }
+}
+
+function initialState(): InspectionState {
+  const type = storage.session.get('inspectionType')
+  return {
+    inspectionType: typeof type === 'number' ? type : 0,
+    shop: storedShop(),
+    signIn: { geoPoint: { latitude: 0, longitude: 0 }, signInImgs: [] },
+    scores: { fullScore: 0, toallScore: 0 },
+    tasks: [generateTask(randomId())],
+    activedTaskIndex: 0,
+    checkedTypes: storedCheckedTypes(),
+    clapInitPicture: undefined,
+    autoCcUsers: [],
+    firstPerpetrator: undefined,
+  }
+}
+
+export const inspection: Module<InspectionState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  mutations: {
+    setShop(state, shop: InspectionShop) {
+      state.shop = shop
+      storage.session.set('shop', shop)
+    },
+    setSignIn: (state, signIn: SignIn) => void (state.signIn = signIn),
+    setScores: (state, scores: InspectionScores) => void (state.scores = scores),
+    setInspectionType(state, type: number) {
+      state.inspectionType = type
+      storage.session.set('inspectionType', type)
+    },
+    setActiveTaskIndex: (state, index: number) => void (state.activedTaskIndex = index),
+    setTasks: (state, tasks: RectificationTask[]) => void (state.tasks = tasks),
+    updateCheckIds(state, checkIds: RectificationTask['checkIds']) {
+      const task = state.tasks[state.activedTaskIndex]
+      if (task) task.checkIds = checkIds
+    },
+    resetTasks(state) {
+      state.tasks = [generateTask(randomId(), [])]
+    },
+    deleteTask(state, id: string) {
+      state.tasks = state.tasks.filter((task) => task.id !== id)
+      state.activedTaskIndex = 0
+    },
+    setCheckeTyps(state, checked: CheckedTypes) {
+      state.checkedTypes = checked
+      storage.session.set('checkedTypes', checked)
+    },
+    updateCompleteTime(state, checkIds: RectificationTask['checkIds']) {
+      const items = state.checkedTypes.unqualified.filter((item) => checkIds.includes(item.id))
+      const task = state.tasks[state.activedTaskIndex]
+      if (task)
+        task.completeRectificationDate = formatDateTimeMs(Date.now() + getRectificationTime(items) * 1000)
+    },
+    setClapInitPicture: (state, picture: string | undefined) => void (state.clapInitPicture = picture),
+    setAutoCcUsers: (state, users: RecipientEntry[]) => void (state.autoCcUsers = users),
+    setFirstPerpetrator: (state, entry: RecipientEntry | undefined) => void (state.firstPerpetrator = entry),
+  },
+}

@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { store, storeKey } from './core/store'
+import { router } from './core/router'
+import { onDeviceReady, installComponentErrorHandler } from './core/startup'
+import { initErrorReporting, setTracedRouter } from './core/reporting'
+import { useDevTools } from './core/devTools'
+import { APP_ENV } from './config'
+import App from './App.vue'
+import './styles/base.css'
+
+function init(): void {
+  const app = createApp(App)
+  app.use(store, storeKey)
+  app.use(router)
+  app.mount('#app')
+  if (APP_ENV === 'debug' || APP_ENV === 'staging') void useDevTools().init()
+  installComponentErrorHandler(app)
+}
+
+setTracedRouter(router)
+useDevTools()
+const user = store.state.user
+initErrorReporting(user ? { id: String(user.id), name: user.name } : undefined)
+onDeviceReady(init)
+
+// The web build stands a simulated device in for the shell.
+if (__KIVO_SIM__) void import('./platform/sim').then((sim) => sim.installSimulatedDevice())

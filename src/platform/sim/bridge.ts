@@ -1,0 +1,111 @@
+import type { GeoPosition, NativeBridge, ScanResult } from '../types'
+import { answerOr } from './answers'
+import { recordCall, redactUploadArgs } from './calls'
+import { showClosed } from './closed'
+import type { DeviceBar } from './deviceBar'
+import { takePicture } from './pictures'
+import { thumbnail } from './thumbnail'
+import type { SimConfig } from './types'
+import { simulateUpload } from './upload'
+
+// Near the demo shops in Shanghai, GCJ-02 like the shell's location plug-in.
+export const SIM_POSITION: GeoPosition = { longitude: 121.4737, latitude: 31.2304 }
+
+function parseConfig(configJson: string): unknown {
+  try {
+    return JSON.parse(configJson)
+  } catch {
+    return configJson
+  }
+}
+
+function playerResult(config: unknown): string {
+  const given = typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {}
+  const { shopId, shopName, deviceCode } = given
+  return JSON.stringify({ images: [], shopId, shopName, deviceCode })
+}
+
+function toScanResult(answer: unknown): ScanResult {
+  const given = answer as Partial<ScanResult>
+  if (given.cancelled) return { text: '', cancelled: true }
+  return { text: String(given.text ?? ''), cancelled: false }
+}
+
+export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge {
+  return {
+    kind: 'sim',
+    exitApp() {
+      recordCall('app.exit')
+      showClosed()
+    },
+    backHistory() {
+      recordCall('app.backHistory')
+      window.history.back()
+    },
+    reload() {
+      // Recorded first: the log is saved before the page goes away.
+      recordCall('app.reload')
+      window.location.reload()
+    },
+    platform: () => config.platform,
+    appVersion() {
+      recordCall('app.version')
+      return answerOr('app.version', () => config.appVersion)
+    },
+    statusBarHeight() {
+      recordCall('statusBar.height')
+      return answerOr('statusBar.height', () => config.statusBarHeight)
+    },
+    setStatusBarStyle(style) {
+      recordCall('statusBar.style', [style])
+      bar.setStatusStyle(style)
+    },
+    setBackSwipe(enabled) {
+      recordCall('backSwipe.set', [enabled])
+    },
+    openSystemBrowser(url, target, options) {
+      recordCall('browser.open', [url, target, options])
+      window.open(url, '_blank', 'noopener')
+    },
+    share(options) {
+      recordCall('share', [options])
+      return answerOr(
+        'share',
+        () => undefined,
+        () => undefined,
+      )
+    },
+    startPlayer(configJson) {
+      const playerConfig = parseConfig(configJson)
+      recordCall('player.start', [playerConfig])
+      return answerOr('player.start', () => playerResult(playerConfig), String)
+    },
+    scan(options) {
+      recordCall('scanner.scan', [options])
+      return answerOr(
+        'scanner.scan',
+        async () => {
+          const text = await bar.ask(options.prompt || '扫码结果')
+          return text === null ? { text: '', cancelled: true } : { text, cancelled: false }
+        },
+        toScanResult,
+      )
+    },
+    getPicture(options) {
+      recordCall('camera.getPicture', [options])
+      return answerOr('camera.getPicture', () => takePicture(options.source), String)
+    },
+    resizeImage(uri, width, height) {
+      recordCall('imageResizer.resize', [uri, width, height])
+      return answerOr('imageResizer.resize', () => thumbnail(uri, width, height), String)
+    },
+    getLocation() {
+      recordCall('location.get')
+      return answerOr('location.get', () => ({ ...SIM_POSITION }))
+    },
+    nativeUpload(args) {
+      recordCall('upload.native', redactUploadArgs(args))
+      return answerOr('upload.native', () => simulateUpload(args), String)
+    },
+  }
+}

@@ -1,0 +1,41 @@
+import { getCurrentInstance, onDeactivated, onUnmounted } from 'vue'
+import { to } from '@/core/http'
+import { fetchHikToken, type VideoToken } from '@/api/video'
+import { store } from '@/core/store'
+
+const REFRESH_INTERVAL = 300000
+
+type Commit = (type: 'setEzAppKey' | 'setHikToken', value: string) => void
+
+/** Keeps the video token fresh; only an answer that carries a token restarts the one interval. */
+export function createTokenRefresher(commit: Commit) {
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  async function refreshToken(): Promise<VideoToken | undefined> {
+    const [error, res] = await to(fetchHikToken())
+    const data = error ? undefined : res.data
+    if (!data?.accessToken) return undefined
+    commit('setEzAppKey', data.clientId ?? '')
+    commit('setHikToken', data.accessToken)
+    stop()
+    timer = setInterval(() => void refreshToken(), REFRESH_INTERVAL)
+    return data
+  }
+
+  return { refreshToken, stop }
+}
+
+/** A screen's own refresher: its interval ends when the screen is left or unmounted. */
+export function useHikToken() {
+  const refresher = createTokenRefresher((type, value) => store.commit(type, value))
+  if (getCurrentInstance()) {
+    onDeactivated(refresher.stop)
+    onUnmounted(refresher.stop)
+  }
+  return { refreshToken: refresher.refreshToken }
+}

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { iconFontAsFile } from './scripts/vite-icon-font.ts'
+
+// "web" is the browser build with the simulated device; every other mode is the phone shell's.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [vue(), iconFontAsFile()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __KIVO_SIM__: JSON.stringify(mode === 'web'),
+  },
+  build: {
+    outDir: mode === 'web' ? 'dist-web' : 'dist',
+    // Older phone web views: Chrome 64 and iOS 12.
+    target: ['chrome64', 'safari12'],
+    cssTarget: ['chrome64', 'safari12'],
+    emptyOutDir: true,
+    sourcemap: false,
+    manifest: true,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The developer console evaluates typed commands by design.
+        if (warning.code === 'EVAL' && warning.id?.includes('vconsole')) return
+        warn(warning)
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    // The dev back end stands behind these paths.
+    proxy: Object.fromEntries(
+      ['/kivo', '/obs', '/api', '/site', '/files', '/__dev'].map((path) => [path, 'http://localhost:8080']),
+    ),
+  },
+}))
