@@ -1,34 +1,61 @@
 import { watch } from 'vue'
 import { store } from './store'
 
-type VConsoleInstance = InstanceType<typeof import('vconsole').default>
+type VConsoleClass = typeof import('vconsole').default
+type VConsoleInstance = InstanceType<VConsoleClass>
 
-let console_: VConsoleInstance | undefined
+let running: VConsoleInstance | undefined
 let loading: Promise<void> | undefined
 
-async function init(): Promise<void> {
-  if (console_ || loading) return loading
-  loading = import('vconsole').then(({ default: VConsole }) => {
-    const instance = new VConsole({
-      theme: 'dark',
-      pluginOrder: ['default'],
-      log: { showTimestamps: false },
-    })
-    instance.setSwitchPosition(16, 96)
-    console_ = instance
+interface MemoryInfo {
+  usedJSHeapSize: number
+  totalJSHeapSize: number
+  jsHeapSizeLimit: number
+}
+
+function memoryText(): string {
+  const memory = (performance as Performance & { memory?: MemoryInfo }).memory
+  if (!memory) return '此 WebView 不提供内存数据'
+  const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`
+  return `已用 ${mb(memory.usedJSHeapSize)} / 已分配 ${mb(memory.totalJSHeapSize)} / 上限 ${mb(memory.jsHeapSizeLimit)}`
+}
+
+function addMemoryPanel(VConsole: VConsoleClass, instance: VConsoleInstance): void {
+  const panel = new VConsole.VConsolePlugin('memory', 'Memory')
+  const box = document.createElement('pre')
+  box.style.padding = '8px'
+  let timer: ReturnType<typeof setInterval> | undefined
+  panel.on('renderTab', (render: (html: HTMLElement) => void) => render(box))
+  panel.on('show', () => {
+    box.textContent = memoryText()
+    timer = setInterval(() => (box.textContent = memoryText()), 1000)
+  })
+  panel.on('hide', () => clearInterval(timer))
+  panel.on('remove', () => clearInterval(timer))
+  instance.addPlugin(panel)
+}
+
+/** Starts the in-page developer console; a running console is left as it is. */
+function init(): Promise<void> {
+  if (running) return Promise.resolve()
+  loading ??= import('vconsole').then(({ default: VConsole }) => {
+    // The network and storage panels would show the login token: they stay off.
+    const instance = new VConsole({ defaultPlugins: ['system', 'element'], theme: 'dark' })
+    addMemoryPanel(VConsole, instance)
+    running = instance
     loading = undefined
   })
   return loading
 }
 
 function stop(): void {
-  console_?.destroy()
-  console_ = undefined
+  running?.destroy()
+  running = undefined
 }
 
 let following = false
 
-/** The in-page developer console follows the store flag `showDevTools`. */
+/** The developer console follows the store flag `showDevTools` from the first call on. */
 export function useDevTools() {
   if (!following) {
     following = true
