@@ -33,7 +33,10 @@ export default defineConfig(({ mode }) => ({
     port: 5173,
     // The dev back end stands behind these paths.
     proxy: Object.fromEntries(
-      ['/kivo', '/obs', '/api', '/site', '/files', '/__dev'].map((path) => [path, 'http://localhost:8080']),
+      ['/kivo', '/obs', '/api', '/site', '/files', '/__dev', '/captcha'].map((path) => [
+        path,
+        'http://localhost:8080',
+      ]),
     ),
   },
 }))

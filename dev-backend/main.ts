@@ -27,6 +27,7 @@ KIVO dev back end: ${backend.url}
   captcha:     type the digits in the picture, or ${devCaptchaCode}
   other users: 13800000002 李晓梅 (shop manager), 13800000003 张伟 (inspector), same password;
                13800000004 / Kivo0000 still has its initial password (login answers code 6001)
+  inspection:  13800000003 has an open draft at 上海徐家汇店 and job task JT202406010001 at 上海南京东路店
   password reset SMS code: printed here when sent
   test controls: ${backend.url}/__dev/requests, /__dev/faults, /__dev/reset, /__dev/reports
 `)

@@ -31,7 +31,7 @@ export interface DevBackend {
   close(): Promise<void>
 }
 
-const RESERVED = /^\/(kivo|__dev|api|obs|site|files)(\/|$)/
+const RESERVED = /^\/(kivo|__dev|api|obs|site|files|share-page)(\/|$)/
 
 function appShell(staticDir: string): RequestHandler {
   return (req, res, next) => {
@@ -51,7 +51,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   app.set('etag', false)
   app.use('/kivo', apiRouter(ctx, faults.middleware))
   app.use('/__dev', devControls(state))
-  app.use(reportSink(state), objectStore(state), sitePages())
+  app.use(reportSink(state), objectStore(state), sitePages(state))
   if (options.staticDir) app.use(express.static(options.staticDir), appShell(options.staticDir))
   const failed: ErrorRequestHandler = (error: unknown, _req, res, _next) => {
     log(`error: ${error instanceof Error ? error.message : String(error)}`)

@@ -6,10 +6,12 @@ import { initErrorReporting, setTracedRouter } from './core/reporting'
 import { useDevTools } from './core/devTools'
 import { APP_ENV } from './config'
 import App from './App.vue'
+import { previewDirective } from './core/layout/preview'
 import './styles/base.css'
 
 function init(): void {
   const app = createApp(App)
+  app.directive('preview', previewDirective)
   app.use(store, storeKey)
   app.use(router)
   app.mount('#app')

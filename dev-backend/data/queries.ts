@@ -41,3 +41,23 @@ export function isValidPassword(password: string): boolean {
 }
 
 export const PASSWORD_RULE_MESSAGE = '至少8个字符，不能全是字母或数字'
+
+/** One more than the largest id, so new records never reuse a seeded id. */
+export function nextIdOf(...lists: Array<Array<{ id: number }>>): number {
+  return Math.max(0, ...lists.flat().map((row) => row.id)) + 1
+}
+
+/** The user's shop with that id in the tenant, if the user may manage it. */
+export function userShop(
+  data: SeedData,
+  user: UserAccount,
+  tenantId: number,
+  shopId: unknown,
+): Shop | undefined {
+  return userShops(data, user, tenantId).find((shop) => String(shop.id) === String(shopId))
+}
+
+/** Display name of a user id; 0 stands for the system itself. */
+export function userName(data: SeedData, id: number): string {
+  return id === 0 ? '安防系统' : (data.users.find((user) => user.id === id)?.name ?? '')
+}

@@ -1,6 +1,11 @@
 // Every seeded record of the dev back end. Each call builds a fresh copy, so a reset or a
 // second server never shares state with the first.
 import type { Courseware, ResourceNode, SeedData, Shop, UserAccount } from './types.ts'
+import { cameras, devices } from './seed/devices.ts'
+import { jobTasks, shopConfigs, shopGeo, templateSeed } from './seed/inspection.ts'
+import { inspectionDrafts, inspectionRecords } from './seed/records.ts'
+import { taskInstances } from './seed/taskInstances.ts'
+import { taskScenes } from './seed/tasks.ts'
 import { grantingOnly, TreeBuilder } from './tree.ts'
 
 export const DEMO_PASSWORD = 'Kivo2024'
@@ -109,7 +114,7 @@ function courseware(): Courseware[] {
     '监控设备日常巡检',
     '门禁系统操作手册',
   ]
-  const files = ['guide.pdf', 'poster.png', 'guide.pdf', 'slides.pptx', 'notes.doc']
+  const files = ['guide.pdf', 'poster.png', 'manual.docx', 'slides.pptx', 'notes.doc']
   return Array.from({ length: 23 }, (_, i) => ({
     id: i + 1,
     name: `${topics[i % topics.length]}（第${Math.floor(i / topics.length) + 1}期）`,
@@ -123,6 +128,37 @@ export function createSeed(): SeedData {
   const t = new TreeBuilder()
   const full = () => fullTree(t)
   const hqShops = [101, 102, 103, 104, 105, 201, 202]
+  const users: UserAccount[] = [
+    user(1, '13800000001', '王建国', [1, 2], hqShops, [1001, 1002], full(), { todoTaskCnt: 3 }),
+    user(2, '13800000002', '李晓梅', [3], [101], [1001], grantingOnly(full(), SHOP_MANAGER_CODES)),
+    user(3, '13800000003', '张伟', [5], [101, 102, 103], [1001], grantingOnly(full(), INSPECTOR_CODES), {
+      todoTaskCnt: 0,
+    }),
+    // Refused at login until the initial password is changed.
+    user(4, '13800000004', '刘芳', [4], [101], [1001], grantingOnly(full(), ['courseware:get']), {
+      initialPassword: true,
+      password: 'Kivo0000',
+    }),
+    // Signs in, but the tree grants no code at all.
+    user(5, '13800000005', '陈静', [4], [102], [1001], [t.menu('首页', [t.button('占位按钮', '')])]),
+    user(6, '13800000006', '赵磊', [3], [102], [1001], grantingOnly(full(), SHOP_MANAGER_CODES)),
+    user(7, '13800000007', '孙丽', [3], [201], [1002], grantingOnly(full(), SHOP_MANAGER_CODES)),
+    user(8, '13800000008', '周强', [4], [101, 103], [1001], grantingOnly(full(), INSPECTOR_CODES)),
+    // Signs in, but belongs to no tenant: the tenant picker shows an empty list.
+    user(9, '13800000009', '吴昊', [4], [], [], grantingOnly(full(), SHOP_MANAGER_CODES)),
+  ]
+  const shops: Shop[] = [
+    shop(101, 1001, '上海南京东路店', 'SH001', { unDoIotCnt: 4, unDoAiCnt: 2 }),
+    shop(102, 1001, '上海徐家汇店', 'SH002', { armState: '已撤防', alarmCntToday: 0 }),
+    shop(103, 1001, '杭州西湖店', 'HZ001', { armState: '部分布防' }),
+    shop(104, 1001, '苏州观前街店', 'SZ001', { hasCamera: false, armState: '没有防区', deviceCnt: 2 }),
+    shop(105, 1001, '南京新街口店', 'NJ001', { hasCamera: false, unDoIotCnt: 0, unDoAiCnt: 0 }),
+    shop(201, 1002, '北京国贸店', 'BJ001', { unDoIotCnt: 1, unDoAiCnt: 0 }),
+    shop(202, 1002, '北京中关村店', 'BJ002', { hasCamera: false, armState: '已撤防' }),
+  ]
+  const now = Date.now()
+  const templates = templateSeed()
+  const records = inspectionRecords(templates, shops, users, now)
   return {
     tenants: [
       { id: 1001, name: '华东零售集团' },
@@ -161,32 +197,8 @@ export function createSeed(): SeedData {
       { id: 4, name: '店员' },
       { id: 5, name: '巡检员' },
     ],
-    users: [
-      user(1, '13800000001', '王建国', [1, 2], hqShops, [1001, 1002], full(), { todoTaskCnt: 3 }),
-      user(2, '13800000002', '李晓梅', [3], [101], [1001], grantingOnly(full(), SHOP_MANAGER_CODES)),
-      user(3, '13800000003', '张伟', [5], [101, 102, 103], [1001], grantingOnly(full(), INSPECTOR_CODES), {
-        todoTaskCnt: 0,
-      }),
-      // Refused at login until the initial password is changed.
-      user(4, '13800000004', '刘芳', [4], [101], [1001], grantingOnly(full(), ['courseware:get']), {
-        initialPassword: true,
-        password: 'Kivo0000',
-      }),
-      // Signs in, but the tree grants no code at all.
-      user(5, '13800000005', '陈静', [4], [102], [1001], [t.menu('首页', [t.button('占位按钮', '')])]),
-      user(6, '13800000006', '赵磊', [3], [102], [1001], grantingOnly(full(), SHOP_MANAGER_CODES)),
-      user(7, '13800000007', '孙丽', [3], [201], [1002], grantingOnly(full(), SHOP_MANAGER_CODES)),
-      user(8, '13800000008', '周强', [4], [101, 103], [1001], grantingOnly(full(), INSPECTOR_CODES)),
-    ],
-    shops: [
-      shop(101, 1001, '上海南京东路店', 'SH001', { unDoIotCnt: 4, unDoAiCnt: 2 }),
-      shop(102, 1001, '上海徐家汇店', 'SH002', { armState: '已撤防', alarmCntToday: 0 }),
-      shop(103, 1001, '杭州西湖店', 'HZ001', { armState: '部分布防' }),
-      shop(104, 1001, '苏州观前街店', 'SZ001', { hasCamera: false, armState: '没有防区', deviceCnt: 2 }),
-      shop(105, 1001, '南京新街口店', 'NJ001', { hasCamera: false, unDoIotCnt: 0, unDoAiCnt: 0 }),
-      shop(201, 1002, '北京国贸店', 'BJ001', { unDoIotCnt: 1, unDoAiCnt: 0 }),
-      shop(202, 1002, '北京中关村店', 'BJ002', { hasCamera: false, armState: '已撤防' }),
-    ],
+    users,
+    shops,
     docCategories: [
       { id: 1, name: '消防安全' },
       { id: 2, name: '防盗防抢' },
@@ -202,6 +214,17 @@ export function createSeed(): SeedData {
       { id: 5, dictType: 'check_result', label: '正常', value: '0' },
       { id: 6, dictType: 'check_result', label: '异常', value: '1' },
     ],
+    inspection: {
+      ...templates,
+      shopGeo: shopGeo(),
+      shopConfigs: shopConfigs(),
+      drafts: inspectionDrafts(templates, shops, now),
+      records,
+      jobTasks: jobTasks(),
+    },
+    tasks: { scenes: taskScenes(), instances: taskInstances(shops, users, records, now) },
+    cameras: cameras(),
+    devices: devices(),
     upgrade: {
       android: {
         version: '2.37.0-beta.0',

@@ -1,4 +1,7 @@
 // Records as the dev back end keeps them. Answers are shaped from these by the routes.
+import type { Camera, Device } from './records/devices.ts'
+import type { InspectionSeed } from './records/inspection.ts'
+import type { TaskSeed } from './records/tasks.ts'
 
 export interface Tenant {
   id: number
@@ -106,6 +109,10 @@ export interface SeedData {
   docCategories: DocCategory[]
   docs: Courseware[]
   fireDictionary: FireDictItem[]
+  inspection: InspectionSeed
+  tasks: TaskSeed
+  cameras: Camera[]
+  devices: Device[]
   upgrade: { android: UpgradeInfo; ios: UpgradeInfo }
   videoToken: { accessToken: string; clientId: string }
   obs: { bucket: string; access: string; secret: string; securityToken: string }

@@ -45,6 +45,20 @@ export function devControls(state: DevState): Router {
     res.json({ ok: true })
   })
 
+  // The update files' fields for the next checks, e.g. {version: "9.0.0", force: true}.
+  router.put('/upgrade/:platform', (req, res) => {
+    const platform = req.params.platform
+    if (platform !== 'android' && platform !== 'ios')
+      return res.status(404).json({ error: 'no such platform' })
+    const { version, force, description, url } = bodyOf(req)
+    const info = state.data.upgrade[platform]
+    if (typeof version === 'string') info.version = version
+    if (typeof force === 'boolean') info.force = force
+    if (Array.isArray(description)) info.description = description.map(String)
+    if (typeof url === 'string') info.url = url
+    res.json(info)
+  })
+
   router.get('/objects', (_req, res) => {
     const objects = [...state.objects.values()].map(({ data, ...rest }) => ({ ...rest, size: data.length }))
     res.json(objects)

@@ -1,6 +1,16 @@
 // Everything under "/kivo": log, faults, the public calls, then the token check and the rest.
 import express, { Router, type ErrorRequestHandler, type RequestHandler } from 'express'
 import { accountRoutes } from '../routes/accounts.ts'
+import { cameraRoutes } from '../routes/cameras.ts'
+import { deviceRoutes } from '../routes/devices.ts'
+import { inspectionRoutes } from '../routes/inspection.ts'
+import { inspectionDraftRoutes } from '../routes/inspectionDrafts.ts'
+import { inspectionRecordRoutes } from '../routes/inspectionRecords.ts'
+import { inspectionSubmitRoutes } from '../routes/inspectionSubmit.ts'
+import { inspectionTemplateRoutes } from '../routes/inspectionTemplates.ts'
+import { rectificationRoutes } from '../routes/rectification.ts'
+import { taskActionRoutes } from '../routes/taskActions.ts'
+import { taskRoutes } from '../routes/tasks.ts'
 import { configRoutes } from '../routes/config.ts'
 import { docRoutes } from '../routes/docs.ts'
 import { fireRoutes } from '../routes/fire.ts'
@@ -42,7 +52,17 @@ export function apiRouter(ctx: RouteContext, faults: RequestHandler): Router {
     reportRoutes,
     docRoutes,
     videoRoutes,
+    cameraRoutes,
+    deviceRoutes,
     configRoutes,
+    inspectionTemplateRoutes,
+    rectificationRoutes,
+    inspectionDraftRoutes,
+    inspectionRecordRoutes,
+    inspectionSubmitRoutes,
+    inspectionRoutes,
+    taskRoutes,
+    taskActionRoutes,
     fireRoutes,
     obsRoutes,
   ])

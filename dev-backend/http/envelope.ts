@@ -80,8 +80,13 @@ export interface Page<T> {
 }
 
 export function pageOf<T>(rows: T[], req: Request, defaultSize = 10): Page<T> {
-  const size = Math.max(1, numberParam(req, 'size') ?? defaultSize)
-  const current = Math.max(1, numberParam(req, 'current') ?? 1)
+  return pageRows(rows, numberParam(req, 'current'), numberParam(req, 'size') ?? defaultSize)
+}
+
+/** One page of the rows; `current` from 1. */
+export function pageRows<T>(rows: T[], currentAsked: unknown, sizeAsked: unknown): Page<T> {
+  const size = Math.max(1, Math.floor(Number(sizeAsked)) || 10)
+  const current = Math.max(1, Math.floor(Number(currentAsked)) || 1)
   const start = (current - 1) * size
   return {
     records: rows.slice(start, start + size),
@@ -90,4 +95,15 @@ export function pageOf<T>(rows: T[], req: Request, defaultSize = 10): Page<T> {
     current,
     pages: Math.ceil(rows.length / size),
   }
+}
+
+/** Seeded picture paths ("/files/...") become addresses on this server, at any depth. */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith('/files/') ? `${origin}${value}` : value) as T
+  if (Array.isArray(value)) return value.map((entry: unknown) => withOrigin(entry, origin)) as T
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value).map(([key, entry]) => [key, withOrigin(entry, origin)])
+    return Object.fromEntries(entries) as T
+  }
+  return value
 }

@@ -34,7 +34,7 @@ export function shopRoutes({ state }: RouteContext): Router {
       (candidate) => String(candidate.id) === req.params.shopId,
     )
     if (!shop) return fail(res, 404, '门店不存在')
-    ok(res, { shopId: shop.id, signInNeed: true, signInDistance: 500, signInPhotoNeed: true })
+    ok(res, state.data.inspection.shopConfigs[shop.id] ?? {})
   })
 
   return router

@@ -20,7 +20,24 @@ import {
 } from '../http/envelope.ts'
 import { callerOf } from '../http/session.ts'
 
-export function userRoutes({ state }: RouteContext): Router {
+/** Users of a shop holding any of the roles; the task center asks the same question. */
+export function shopRoleUsers({ state }: RouteContext): RequestHandler {
+  return (req, res) => {
+    const { tenantId } = callerOf(res)
+    const shopId = numberParam(req, 'shopId')
+    const roleIds = numberParams(req, 'roleIds')
+    const users = shopUsers(state.data, tenantId, shopId === undefined ? [] : [shopId]).filter((user) =>
+      user.roleIds.some((id) => roleIds.includes(id)),
+    )
+    ok(
+      res,
+      users.map((user) => userEntry(state.data, user)),
+    )
+  }
+}
+
+export function userRoutes(ctx: RouteContext): Router {
+  const { state } = ctx
   const router = Router()
 
   router.get('/v1/users/current', (_req, res) => {
@@ -55,20 +72,7 @@ export function userRoutes({ state }: RouteContext): Router {
     )
   })
 
-  const byShopAndRoles: RequestHandler = (req, res) => {
-    const { tenantId } = callerOf(res)
-    const shopId = numberParam(req, 'shopId')
-    const roleIds = numberParams(req, 'roleIds')
-    const users = shopUsers(state.data, tenantId, shopId === undefined ? [] : [shopId]).filter((user) =>
-      user.roleIds.some((id) => roleIds.includes(id)),
-    )
-    ok(
-      res,
-      users.map((user) => userEntry(state.data, user)),
-    )
-  }
-  router.get('/v1/users/shopRole', byShopAndRoles)
-  router.get('/v1/tasks/user', byShopAndRoles)
+  router.get('/v1/users/shopRole', shopRoleUsers(ctx))
 
   router.get('/v1/roles/list', (_req, res) => ok(res, state.data.roles))
 

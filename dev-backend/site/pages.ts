@@ -1,6 +1,8 @@
-// Service pages of the site ("/site/...") and the courseware files ("/files/...").
+// Service pages of the site ("/site/..."), shared inspection records ("/share-page/"),
+// the courseware files and camera covers ("/files/...").
 import { Router } from 'express'
 import { createBitmap, drawText, encodePng } from '../captcha/png.ts'
+import type { DevState } from '../state.ts'
 
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   protocal: {
@@ -68,8 +70,38 @@ function samplePng(): Buffer {
   return encodePng(bitmap)
 }
 
-export function sitePages(): Router {
+/** A dark frame with the camera id, standing in for a snapshot. */
+function coverPng(id: string): Buffer {
+  const bitmap = createBitmap(320, 180, [38, 44, 56])
+  drawText(bitmap, id, 110, 70, 6, [120, 200, 255])
+  return encodePng(bitmap)
+}
+
+export function sitePages(state: DevState): Router {
   const router = Router()
+  router.get('/share-page/', (req, res) => {
+    const token = typeof req.query.token === 'string' ? req.query.token : ''
+    const record = token
+      ? state.data.inspection.records.find((candidate) => candidate.shareToken === token)
+      : undefined
+    if (!record)
+      return res
+        .status(404)
+        .type('html')
+        .send(page('分享已失效', ['该巡检记录的分享链接无效或已失效。']))
+    const lines = [
+      `门店：${record.shopCode}${record.shopName}`,
+      `模板：${record.templateName}`,
+      `得分：${record.totalScore} / ${record.fullScore}（${record.scoreRate}）`,
+      `巡检人：${record.checkerName}`,
+      `完成时间：${record.completionTime}`,
+    ]
+    res.type('html').send(page('巡检记录', lines))
+  })
+  router.get('/files/cover/:id.png', (req, res, next) => {
+    if (!/^\d{1,6}$/.test(req.params.id)) return next()
+    res.type('image/png').send(coverPng(req.params.id))
+  })
   router.get('/site/:name.html', (req, res, next) => {
     const entry = PAGES[req.params.name]
     if (!entry) return next()

@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { native, onNativeBack, onNativeReady } from '@/platform'
 import { router } from './router'
 import { showToast } from './notify'
+import { EXIT_ROUTES } from './layout/routeLists'
 
 /** Delay after which the home page asks again for its counters. */
 export const POLL_INTERVAL = 5000
@@ -9,15 +10,7 @@ export const POLL_INTERVAL = 5000
 /** Durable key recording that the user accepted the current agreement. */
 export const PROTOCOL_KEY = 'protocalUpdated_v2'
 
-/** Screens on which the back button leaves the app. */
-export const EXIT_ROUTES = [
-  'home-page',
-  'login-page',
-  'mine-page',
-  'message-page',
-  'safe-page',
-  'summary-page',
-]
+export { EXIT_ROUTES }
 
 const EXIT_WINDOW = 1000
 

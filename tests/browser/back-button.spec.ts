@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { routePath, simCalls, startHarness, type Harness } from './harness.ts'
+import { navTitle, routePath, signedIn, simCalls, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -26,9 +26,9 @@ describe('hardware back button', () => {
 
   it('steps back in history on an inner screen, without a toast', async () => {
     const token = await h.login()
-    const { page } = await h.open({ path: '/', durable: { token, selfTenant: 1 } })
+    const { page } = await h.open({ path: '/', durable: signedIn(token) })
     await page.evaluate(() => (location.hash = '#/course'))
-    await page.getByText('安防课件').waitFor()
+    await navTitle(page, '安防课件').waitFor()
     await page.evaluate(() => window.kivoSim.pressBack())
     await expect.poll(() => routePath(page)).toBe('/')
     expect(await simCalls(page, 'app.backHistory')).toHaveLength(1)

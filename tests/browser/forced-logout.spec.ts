@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { routePath, simCalls, startHarness, type Harness } from './harness.ts'
+import { routePath, signedIn, simCalls, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -9,7 +9,7 @@ describe('an expired login', () => {
   it('opens the re-login dialog, and closing it reloads the app on the login screen', async () => {
     const { page, pageErrors } = await h.open({
       path: '/course',
-      durable: { token: 'expired-token', selfTenant: 1 },
+      durable: signedIn('expired-token'),
     })
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('你需要重新登录').waitFor()

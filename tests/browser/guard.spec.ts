@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { routePath, startHarness, type Harness } from './harness.ts'
+import { navTitle, routePath, signedIn, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -18,15 +18,15 @@ describe('login guard', () => {
 
   it('a deep link with a login opens its screen, an unknown path falls back home', async () => {
     const token = await h.login()
-    const { page } = await h.open({ path: '/course', durable: { token, selfTenant: 1 } })
-    await page.getByText('安防课件').waitFor()
+    const { page } = await h.open({ path: '/course', durable: signedIn(token) })
+    await navTitle(page, '安防课件').waitFor()
     await page.evaluate(() => (location.hash = '#/no/such/screen'))
     await expect.poll(() => routePath(page)).toBe('/')
   })
 
   it('keeps a logged-in user on the home page when it goes to the login screen', async () => {
     const token = await h.login()
-    const { page } = await h.open({ path: '/', durable: { token, selfTenant: 1 } })
+    const { page } = await h.open({ path: '/', durable: signedIn(token) })
     await page.evaluate(() => (location.hash = '#/login'))
     await page.waitForTimeout(300)
     expect(routePath(page)).toBe('/')

@@ -78,7 +78,7 @@ export async function startHarness(): Promise<Harness> {
           if (sessionStorage.getItem('kivo-test:seeded')) return
           sessionStorage.setItem('kivo-test:seeded', 'yes')
           for (const [key, value] of Object.entries(durable)) {
-            localStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+            if (value != null) localStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
           }
         },
         { durable: options.durable ?? {}, sim: options.sim ?? {} },
@@ -95,10 +95,11 @@ export async function startHarness(): Promise<Harness> {
     async login(loginName = '13800000002', password = 'Kivo2024') {
       const captcha = await api<{ data: { key: string } }>(`/kivo/v1/captcha?t=${Date.now()}`)
       const body = { loginName, psw: password, code: '8888', key: captcha.data.key }
-      const res = await api<{ data: { token: string } }>('/kivo/v1/accounts/login', {
-        method: 'POST',
-        body: JSON.stringify(body),
-      })
+      const res = await api<{ data: { token: string; tenantList: Array<{ id: number }> } }>(
+        '/kivo/v1/accounts/login',
+        { method: 'POST', body: JSON.stringify(body) },
+      )
+      tenantOfToken.set(res.data.token, res.data.tenantList[0]?.id ?? '')
       return res.data.token
     },
     requests: (path) => api(`/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
@@ -133,6 +134,18 @@ declare global {
 /** The native calls the page has made so far. */
 export function simCalls(page: Page, name?: string): Promise<SimCall[]> {
   return page.evaluate((only) => window.kivoSim.calls.filter((call) => !only || call.name === only), name)
+}
+
+const tenantOfToken = new Map<string, number | string>()
+
+/** Durable keys of a user who logged in (to the first tenant offered) and accepted the agreement. */
+export function signedIn(token: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { token, selfTenant: tenantOfToken.get(token) ?? 1001, protocalUpdated_v2: 'yes', ...extra }
+}
+
+/** The nav bar's title, which a screen's own heading may repeat. */
+export function navTitle(page: Page, text: string) {
+  return page.locator('.van-nav-bar__title', { hasText: text })
 }
 
 /** The route path the page shows, read from the address. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startHarness, type Harness } from './harness.ts'
+import { signedIn, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -23,7 +23,7 @@ describe('error reports', () => {
     })
     const { page } = await h.open({
       path: '/course',
-      durable: { token, selfTenant: 1, notFirstUse: 'yes', user: { id: 2, name: '李晓梅' } },
+      durable: signedIn(token, { notFirstUse: 'yes', user: { id: 2, name: '李晓梅' } }),
     })
     await page.getByText('用户服务维护中').waitFor()
     await expect.poll(async () => (await reports()).some((r) => r.raw.includes('用户服务维护中'))).toBe(true)
@@ -36,7 +36,7 @@ describe('error reports', () => {
   it('sends nothing before the agreement was accepted on this phone', async () => {
     await fetch(`${h.backend.url}/__dev/reports`, { method: 'DELETE' })
     await h.fault({ path: '/v1/users/current', kind: 'business', code: 500, message: '再次维护', times: 1 })
-    const { page } = await h.open({ path: '/course', durable: { token: await h.login(), selfTenant: 1 } })
+    const { page } = await h.open({ path: '/course', durable: signedIn(await h.login()) })
     await page.getByText('再次维护').waitFor()
     await page.waitForTimeout(500)
     expect(await reports()).toEqual([])

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { simCalls, startHarness, type Harness } from './harness.ts'
+import { navTitle, signedIn, simCalls, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -8,7 +8,7 @@ afterAll(() => h?.close())
 describe('status bar and back swipe per route', () => {
   it('is light on the home, personal and task-details screens and default elsewhere', async () => {
     const token = await h.login()
-    const { page } = await h.open({ path: '/course', durable: { token, selfTenant: 1 } })
+    const { page } = await h.open({ path: '/course', durable: signedIn(token) })
     const lastStyle = async () => (await simCalls(page, 'statusBar.style')).at(-1)?.args
     await expect.poll(lastStyle).toEqual(['default'])
     for (const [hash, style] of [
@@ -25,7 +25,7 @@ describe('status bar and back swipe per route', () => {
 
   it('switches the back swipe off on the login screen only', async () => {
     const { page } = await h.open({ path: '/resetPwd' })
-    await page.getByText('重置密码').waitFor()
+    await navTitle(page, '重置密码').waitFor()
     await page.evaluate(() => (location.hash = '#/login'))
     await expect
       .poll(async () => (await simCalls(page, 'backSwipe.set')).map((call) => call.args[0]))

@@ -1,3 +1,4 @@
+import { defineComponent, h } from 'vue'
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import { routeText, toInteger, toNumber } from './inputs'
 
@@ -10,8 +11,14 @@ declare module 'vue-router' {
 type Screen = RouteRecordRaw['component']
 type Inputs = (route: RouteLocationNormalized) => Record<string, unknown>
 
-// Screens whose issue has not landed yet show their title on a plain page.
-const placeholder: Screen = () => import('@/views/placeholder/PlaceholderPage.vue')
+// A screen still to be built shows its title on a plain page that carries the screen's name,
+// so that the keep-alive cache treats it as that screen.
+function placeholder(screenName: string): Screen {
+  return () =>
+    import('@/views/placeholder/PlaceholderPage.vue').then(({ default: page }) =>
+      defineComponent({ name: screenName, setup: () => () => h(page) }),
+    )
+}
 
 const q = (key: string) => (route: RouteLocationNormalized) => routeText(route.query[key])
 const p = (key: string) => (route: RouteLocationNormalized) => routeText(route.params[key])
@@ -38,7 +45,7 @@ function route(
   return {
     name,
     path,
-    component: placeholder,
+    component: placeholder(name === 'access-list' ? 'access-page' : name),
     meta: title === undefined ? {} : { title },
     ...(props ? { props } : {}),
     ...extra,

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { collectPermissionCodes } from './permissions'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { collectPermissionCodes, hasAnyPermission, hasPermission } from './permissions'
+import { storage } from '../storage'
 
 describe('collectPermissionCodes', () => {
   it.each([
@@ -36,5 +37,26 @@ describe('collectPermissionCodes', () => {
     ['no tree', null, []],
   ])('%s', (_name, tree, codes) => {
     expect(collectPermissionCodes(tree)).toEqual(codes)
+  })
+})
+
+describe('permission checks read durable storage at each call', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('answers from storage, with no codes stored everything is refused', () => {
+    expect(hasPermission('door:get')).toBe(false)
+    storage.set('permissionButtons', ['door:get', 'zone:get'])
+    expect(hasPermission('door:get')).toBe(true)
+    expect(hasPermission(['door:get', 'zone:get'])).toBe(true)
+    expect(hasPermission(['door:get', 'door:open'])).toBe(false)
+    expect(hasAnyPermission(['door:open', 'zone:get'])).toBe(true)
+    storage.remove('permissionButtons')
+    expect(hasAnyPermission(['door:get'])).toBe(false)
+  })
+
+  it('an empty list gives true for all-of and false for any-of', () => {
+    storage.set('permissionButtons', ['door:get'])
+    expect(hasPermission([])).toBe(true)
+    expect(hasAnyPermission([])).toBe(false)
   })
 })

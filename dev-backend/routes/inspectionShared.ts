@@ -1,0 +1,81 @@
+// What the inspection routes share: their business errors, look-ups and answer shapes.
+import type { Response } from 'express'
+import { roleNames } from '../data/queries.ts'
+import type { InspectionDraft, InspectionRecord } from '../data/records/inspection.ts'
+import type { SeedData } from '../data/types.ts'
+import { fail, withOrigin } from '../http/envelope.ts'
+import type { Caller } from '../http/session.ts'
+
+/** The step's inspection is gone or no longer open: the app goes back on these (5303 excepted). */
+export const INSPECTION_ERRORS = {
+  missing: [5301, '巡检记录不存在'],
+  submitted: [5302, '该巡检已提交，请勿重复提交'],
+  outOfRange: [5303, '当前位置不在门店签到范围内'],
+  taskEnded: [5304, '巡检任务已结束'],
+  notYours: [5305, '无权操作该巡检'],
+} as const
+
+export type InspectionError = (typeof INSPECTION_ERRORS)[keyof typeof INSPECTION_ERRORS]
+
+export function failWith(res: Response, [code, message]: InspectionError): void {
+  fail(res, code, message)
+}
+
+/** The caller's open draft with that id, or why there is none. */
+export function openDraft(data: SeedData, caller: Caller, id: unknown): InspectionDraft | InspectionError {
+  const recordId = Number(id)
+  const draft = data.inspection.drafts.find((candidate) => candidate.id === recordId)
+  if (!draft) {
+    const record = data.inspection.records.find((candidate) => candidate.id === recordId)
+    return record && record.tenantId === caller.tenantId
+      ? INSPECTION_ERRORS.submitted
+      : INSPECTION_ERRORS.missing
+  }
+  if (draft.tenantId !== caller.tenantId || draft.userId !== caller.user.id) return INSPECTION_ERRORS.notYours
+  return draft
+}
+
+export function isError(value: unknown): value is InspectionError {
+  return Array.isArray(value)
+}
+
+function omit<T extends object>(value: T, keys: Array<keyof T>): Record<string, unknown> {
+  const copy: Partial<T> = { ...value }
+  for (const key of keys) delete copy[key]
+  return copy
+}
+
+export function draftView(draft: InspectionDraft, origin: string): Record<string, unknown> {
+  return withOrigin(omit(draft, ['tenantId', 'userId']), origin)
+}
+
+/** A row of the record list: everything but the items and the share token. */
+export function recordRow(record: InspectionRecord, origin: string): Record<string, unknown> {
+  return withOrigin(omit(record, ['tenantId', 'userId', 'checklists', 'shareToken']), origin)
+}
+
+export function recordFull(
+  data: SeedData,
+  record: InspectionRecord,
+  origin: string,
+): Record<string, unknown> {
+  const checker = data.users.find((user) => user.id === record.userId)
+  const failedVeto = record.checklists.find((item) => item.rejectedType === 1 && item.result === 2)
+  const perpetrator = data.users.find((user) => user.id === failedVeto?.firstPerpetratorId)
+  return {
+    ...recordRow(record, origin),
+    checklists: withOrigin(record.checklists, origin),
+    checkers: checker
+      ? [
+          {
+            avatar: checker.avatar,
+            name: checker.name,
+            roleNames: roleNames(data, checker),
+            phone: checker.phone,
+            signInImgs: withOrigin(record.signInImgs, origin),
+          },
+        ]
+      : [],
+    recordViolation: record.qualified ? null : { firstPerpetratorName: perpetrator?.name ?? '' },
+  }
+}

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDevBackend } from './client.ts'
+
+const h = useDevBackend()
+
+const later = () => Date.now() + 3600_000
+const clap = (change: Record<string, unknown> = {}) => ({
+  shopId: 101,
+  inspectionTemplateId: 4,
+  inspectionItemIds: [4001],
+  dstImg: ['https://obs.example/clap.jpg'],
+  remark: '货架倾斜',
+  toUserIds: [],
+  toRoleIds: [3],
+  ccUserIds: [1],
+  ccRoleIds: [],
+  expireTime: later(),
+  type: 107,
+  ...change,
+})
+
+type Instance = {
+  flowName: string
+  taskList: { assignerMap: Record<string, string>; ccMap?: Record<string, string> }[]
+}
+type ClapRecord = { type: number; rectifications: { id: number }[]; checklists: { result: number }[] }
+
+describe('rectifications raised without an inspection', () => {
+  it('turns a quick snap into a record and a task for the shop managers', async () => {
+    const auth = await h.login('13800000002')
+    const answer = await h.json<number>('/v1/inspectionRecord/clap', {
+      ...auth,
+      method: 'POST',
+      body: clap(),
+    })
+    expect(answer.code).toBe(0)
+    const record = (await h.json<ClapRecord>(`/v1/inspectionRecord/full/${answer.data}`, auth)).data
+    expect([record?.type, record?.checklists.map((item) => item.result)]).toEqual([406, [2]])
+    const businessId = record?.rectifications[0].id
+    const task = (await h.json<Instance>(`/v1/task/open/getInstanceDetailsByBusinessId/${businessId}`, auth))
+      .data
+    expect(task?.flowName).toBe('随手拍整改')
+    expect([task?.taskList.at(-1)?.assignerMap, task?.taskList.at(-1)?.ccMap]).toEqual([
+      { 2: '李晓梅' },
+      { 1: '王建国' },
+    ])
+  })
+
+  it.each([
+    ['no photo', { dstImg: [] }, '请至少拍摄一张图片'],
+    ['no question', { inspectionItemIds: [] }, '请选择问题项'],
+    ['a template of another type', { inspectionTemplateId: 2 }, '请选择巡检模版'],
+    ['nobody to rectify', { toRoleIds: [] }, '请选择整改人'],
+    ['a deadline already past', { expireTime: Date.now() - 1000 }, '整改完成时间不能早于当前时间'],
+    ['a shop the user does not manage', { shopId: 102 }, '请选择门店'],
+  ])('refuses a quick snap with %s', async (_case, change, message) => {
+    const auth = await h.login('13800000002')
+    const answer = await h.json('/v1/inspectionRecord/clap', { ...auth, method: 'POST', body: clap(change) })
+    expect([answer.code, answer.message]).toEqual([400, message])
+  })
+
+  it('raises a spot check on the camera shop', async () => {
+    const auth = await h.login()
+    const body = {
+      ...clap({ inspectionTemplateId: 3, inspectionItemIds: [3111, 3112] }),
+      deviceCode: 'F60234511_2',
+      shopId: undefined,
+    }
+    const answer = await h.json<number>('/v1/tasks/inspection', { ...auth, method: 'POST', body })
+    const record = (
+      await h.json<ClapRecord & { shopId: number }>(`/v1/inspectionRecord/full/${answer.data}`, auth)
+    ).data
+    expect([record?.type, record?.shopId, record?.checklists.length]).toEqual([400, 102, 2])
+    const unknown = await h.json('/v1/tasks/inspection', {
+      ...auth,
+      method: 'POST',
+      body: { ...body, deviceCode: 'X_1' },
+    })
+    expect(unknown.code).toBe(404)
+  })
+})

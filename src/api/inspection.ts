@@ -1,0 +1,28 @@
+// Store inspection: job tasks here, templates, drafts and records in their own modules.
+import { httpClient, segment } from '@/core/http'
+
+export * from './inspectionTemplate'
+export * from './inspectionDraft'
+export * from './inspectionRecord'
+export { getInspectionConfig, type InspectionConfig } from './config'
+
+export interface InspectionJobTask extends Record<string, unknown> {
+  shopId: number
+  shopName: string
+  /** 403 when absent. */
+  type?: number
+  /** Absent or 0: the inspector chooses a template. */
+  templateId?: number
+  templateName?: string
+  /** 1 with a record; 2, 3 and 4 the task has ended. */
+  status?: number
+  inspectionRecordId?: number
+}
+
+/** `silent` lets the sign-in screen show its own message instead of the client's notice. */
+export function getInspectionJobTaskDetail(id: number | string, silent?: boolean) {
+  return httpClient<InspectionJobTask>({
+    url: `/v1/inspectionJobTask/detail/${segment(id)}`,
+    params: silent ? { ignoreErrorTip: true } : undefined,
+  })
+}

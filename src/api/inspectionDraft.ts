@@ -1,0 +1,92 @@
+import { httpClient, segment, type QueryParams } from '@/core/http'
+
+type Id = number | string
+
+/** BD-09 degrees. */
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+/** One check item of a draft or a record. */
+export interface CheckItem extends Record<string, unknown> {
+  id: number
+  name?: string
+  score?: number | string
+  /** 0 not judged, 1 qualified, 2 unqualified, 3 not applicable. */
+  result?: number
+  imgs?: string[]
+  remark?: string
+  /** Edit counter: the higher copy wins a merge. */
+  version?: number
+  rejectedType?: number
+  rectificationDeadlineDuration?: number
+}
+
+export interface InspectionDraft extends Record<string, unknown> {
+  id: number
+  type?: number
+  createTime?: string
+  shopCode?: string
+  shopName?: string
+  templateId?: number
+  templateName?: string
+  timeCost?: number
+  checklists?: CheckItem[]
+}
+
+export interface DraftQuery {
+  type: number
+  sourceId?: Id
+}
+
+export interface DraftCreateBody {
+  templateId: Id
+  shopId: Id
+  type: number
+  geoPoint?: GeoPoint
+  signInImgs: string[]
+  sourceId?: Id
+}
+
+export interface DraftSaveBody {
+  checklists: CheckItem[]
+  recordId: Id
+  timeCost: number
+}
+
+const BASE = '/v1/inspectionDraft'
+
+/** The open draft of that type and source, or no data. */
+export function queryInspectionDraft(query: DraftQuery) {
+  return httpClient<InspectionDraft | null>({ url: `${BASE}/query2`, params: { ...query } })
+}
+
+export function createInspectionDraft(body: DraftCreateBody) {
+  return httpClient<InspectionDraft>({ url: `${BASE}/create2`, method: 'post', data: body })
+}
+
+export function clearInspectionDraft(id: Id) {
+  return httpClient<unknown>({ url: `${BASE}/clear/${segment(id)}`, method: 'delete' })
+}
+
+/** Only the fields given go into the query. */
+export function loadInspectionDraft(id: Id, position?: GeoPoint | null, submit?: boolean | null) {
+  const params: QueryParams = {}
+  if (position) {
+    params.latitude = position.latitude
+    params.longitude = position.longitude
+  }
+  if (submit !== undefined && submit !== null) params.submit = submit
+  return httpClient<InspectionDraft>({ url: `${BASE}/load/${segment(id)}`, params })
+}
+
+/** `silent` keeps an autosave's business error from showing a notice. */
+export function saveInspectionDraft(body: DraftSaveBody, silent?: boolean) {
+  return httpClient<InspectionDraft>({
+    url: `${BASE}/save2`,
+    method: 'post',
+    params: silent ? { ignoreErrorTip: true } : undefined,
+    data: body,
+  })
+}
