@@ -3,12 +3,14 @@ import { once } from 'node:events'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import express, { type ErrorRequestHandler, type RequestHandler } from 'express'
+import { sliderCaptchaScript } from './captcha/slider.ts'
 import { devControls } from './dev/controls.ts'
 import { apiRouter } from './http/api.ts'
 import { faultSwitch } from './http/faults.ts'
 import { objectStore } from './sinks/objects.ts'
 import { reportSink } from './sinks/reports.ts'
 import { sitePages } from './site/pages.ts'
+import { documentFiles } from './site/documents.ts'
 import { DevState, type SeedOption } from './state.ts'
 
 export interface DevBackendOptions {
@@ -51,7 +53,8 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   app.set('etag', false)
   app.use('/kivo', apiRouter(ctx, faults.middleware))
   app.use('/__dev', devControls(state))
-  app.use(reportSink(state), objectStore(state), sitePages(state))
+  app.use(reportSink(state), objectStore(state), sitePages(state), sliderCaptchaScript())
+  app.use(documentFiles())
   if (options.staticDir) app.use(express.static(options.staticDir), appShell(options.staticDir))
   const failed: ErrorRequestHandler = (error: unknown, _req, res, _next) => {
     log(`error: ${error instanceof Error ? error.message : String(error)}`)

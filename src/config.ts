@@ -21,9 +21,17 @@ export const RELEASE = 'kivo-app@2.37.0-beta.0'
 
 export const CLIENT_ID = 'kivo-app'
 
+export const CHART_THEME = 'kivo'
+
 export const CAPTCHA_APP_ID = env.VITE_CAPTCHA_APP_ID?.trim() ?? ''
 
 export const CAPTCHA_SCRIPT_URL = env.VITE_CAPTCHA_SCRIPT_URL?.trim() ?? ''
+
+/** Customer-service number as written for reading (the about page dials its digits). */
+export const SERVICE_PHONE = env.VITE_SERVICE_PHONE?.trim() ?? ''
+
+/** The owner's rights notice at the foot of the about page. */
+export const COPYRIGHT = env.VITE_COPYRIGHT?.trim() ?? ''
 
 /**
  * Error-reporting address. A value starting with "/" names a project on the page's own

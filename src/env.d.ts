@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string
   readonly VITE_CAPTCHA_APP_ID?: string
   readonly VITE_CAPTCHA_SCRIPT_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_COPYRIGHT?: string
 }
 
 declare module '*.vue' {

@@ -88,6 +88,7 @@ export const cordovaBridge: NativeBridge = {
     else bar?.styleDefault()
   },
   setBackSwipe: (enabled) => shell().BackSwipe?.set(enabled),
+  dial: (number) => void (window.location.href = `tel:${number}`),
   openSystemBrowser(url, target, options) {
     const browser = shell().cordova?.InAppBrowser
     if (browser) browser.open(url, target, options)

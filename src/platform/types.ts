@@ -74,4 +74,6 @@ export interface NativeBridge {
   nativeUpload(args: NativeUploadArgs): Promise<string>
   /** Size in bytes of a picked file, when the shell can tell. */
   fileSize?(uri: string): Promise<number>
+  /** Hands the number to the phone's dialler ("tel:" address). */
+  dial(number: string): void
 }

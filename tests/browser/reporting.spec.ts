@@ -21,7 +21,7 @@ describe('error reports', () => {
       message: '用户服务维护中',
       times: 1,
     })
-    const { page } = await h.open({
+    const { page, context } = await h.open({
       path: '/course',
       durable: signedIn(token, { notFirstUse: 'yes', user: { id: 2, name: '李晓梅' } }),
     })
@@ -31,6 +31,8 @@ describe('error reports', () => {
     expect(raw).toContain('"userName":"李晓梅"')
     expect(raw).toContain('/v1/users/current')
     expect(raw).not.toContain(token)
+    // Reports the screen sends later must not reach the next test's emptied sink.
+    await context.close()
   })
 
   it('sends nothing before the agreement was accepted on this phone', async () => {

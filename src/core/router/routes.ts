@@ -89,7 +89,9 @@ export const routes: RouteRecordRaw[] = [
       instanceId: q('instanceId'),
     }),
   ),
-  route('course-list', '/course', '安防课件'),
+  route('course-list', '/course', '安防课件', undefined, {
+    component: () => import('@/views/course/CourseList.vue'),
+  }),
   route(
     'monitor-event',
     '/monitor/event',
@@ -153,7 +155,9 @@ export const routes: RouteRecordRaw[] = [
   route('mine-infor', '/mine/infor', '个人信息'),
   route('mine-setting', '/mine/seting', '设置'),
   route('change-password', '/mine/seting/changePassword', '修改密码'),
-  route('mine-help', '/mine/help', '帮助中心', inputs({ url: q('url') })),
+  route('mine-help', '/mine/help', '帮助中心', inputs({ url: q('url') }), {
+    component: () => import('@/views/preview/MineHelp.vue'),
+  }),
   route('mine-kivo', '/mine/kivo', '关于KIVO'),
   route('message-page', '/message', undefined),
   route('safe-page', '/safe', undefined),
@@ -184,11 +188,19 @@ export const routes: RouteRecordRaw[] = [
     '任务关闭',
     inputs({ shopId: (r) => toInteger(r.query.shopId), taskId: q('taskId') }),
   ),
-  route('reset-pwd', '/resetPwd', '重置密码'),
-  route('login-page', '/login', undefined),
+  route('reset-pwd', '/resetPwd', '重置密码', inputs({ tel: q('tel'), type: q('type') }), {
+    component: () => import('@/views/account/reset/ResetPwd.vue'),
+  }),
+  route('login-page', '/login', undefined, undefined, {
+    component: () => import('@/views/account/login/LoginPage.vue'),
+  }),
   route('fire-shop', '/fire/shop', undefined),
   route('fire-file', '/fire/file/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) })),
-  route('preview-pdf-page', '/preview/pdf', '预览PDF'),
-  route('preview-doc-page', '/preview/doc', '预览Docx'),
+  route('preview-pdf-page', '/preview/pdf', '预览PDF', undefined, {
+    component: () => import('@/views/preview/PreviewPdfPage.vue'),
+  }),
+  route('preview-doc-page', '/preview/doc', '预览Docx', undefined, {
+    component: () => import('@/views/preview/PreviewDocPage.vue'),
+  }),
   { path: '/:pathMatch(.*)*', redirect: '/' },
 ]

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NativeBridge, NativeUploadArgs } from '../types'
 import { bootDevice, wipeDevice } from './testDevice'
 
+const closePlayer = () => document.querySelector<HTMLButtonElement>('.kivo-sim-player-close')!.click()
+
 const uploadArgs: NativeUploadArgs = [
   'file:///sim/DCIM/IMG_1.jpg',
   'AK-public',
@@ -30,7 +32,9 @@ describe('simulated native calls', () => {
     await native.appVersion()
     native.openSystemBrowser('https://example.com/help', '_system', 'location=yes')
     await native.share({ message: 'hi', url: 'https://example.com' })
-    await native.startPlayer('{"shopId":7,"shopName":"静安店","deviceCode":"D9"}')
+    const played = native.startPlayer('{"shopId":7,"shopName":"静安店","deviceCode":"D9"}')
+    closePlayer()
+    await played
     await native.scan({ prompt: '对准二维码' })
     await native.getPicture({ source: 'album', quality: 60, correctOrientation: true })
     await native.getLocation()
@@ -102,10 +106,14 @@ describe('simulated native calls', () => {
     ['player.start', 'answer', '{"images":["a.jpg"]}', (n) => n.startPlayer(player), '{"images":["a.jpg"]}'],
     [
       'player.start',
-      'default',
+      'closed without captures',
       undefined,
-      (n) => n.startPlayer(player),
-      { images: [], shopId: 3, shopName: '徐汇店', deviceCode: 'C3' },
+      (n) => {
+        const played = n.startPlayer(player)
+        closePlayer()
+        return played
+      },
+      { shopId: 3, shopName: '徐汇店', deviceCode: 'C3', images: [] },
     ],
     [
       'upload.native',

@@ -1,9 +1,10 @@
 import type { GeoPosition, NativeBridge, ScanResult } from '../types'
 import { answerOr } from './answers'
-import { recordCall, redactUploadArgs } from './calls'
+import { recordCall, redactPlayerConfig, redactUploadArgs } from './calls'
 import { showClosed } from './closed'
 import type { DeviceBar } from './deviceBar'
-import { takePicture } from './pictures'
+import { openPlayer } from './player'
+import { pictureBlob, takePicture } from './pictures'
 import { thumbnail } from './thumbnail'
 import type { SimConfig } from './types'
 import { simulateUpload } from './upload'
@@ -17,12 +18,6 @@ function parseConfig(configJson: string): unknown {
   } catch {
     return configJson
   }
-}
-
-function playerResult(config: unknown): string {
-  const given = typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {}
-  const { shopId, shopName, deviceCode } = given
-  return JSON.stringify({ images: [], shopId, shopName, deviceCode })
 }
 
 function toScanResult(answer: unknown): ScanResult {
@@ -63,6 +58,8 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
     setBackSwipe(enabled) {
       recordCall('backSwipe.set', [enabled])
     },
+    // Recorded only: the tab stays on the app.
+    dial: (number) => recordCall('tel.dial', [number]),
     openSystemBrowser(url, target, options) {
       recordCall('browser.open', [url, target, options])
       window.open(url, '_blank', 'noopener')
@@ -77,8 +74,8 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
     },
     startPlayer(configJson) {
       const playerConfig = parseConfig(configJson)
-      recordCall('player.start', [playerConfig])
-      return answerOr('player.start', () => playerResult(playerConfig), String)
+      recordCall('player.start', [redactPlayerConfig(playerConfig)])
+      return answerOr('player.start', () => openPlayer(playerConfig), String)
     },
     scan(options) {
       recordCall('scanner.scan', [options])
@@ -102,6 +99,10 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
     getLocation() {
       recordCall('location.get')
       return answerOr('location.get', () => ({ ...SIM_POSITION }))
+    },
+    fileSize(uri) {
+      recordCall('file.size', [uri])
+      return answerOr('file.size', async () => (await pictureBlob(uri)).size, Number)
     },
     nativeUpload(args) {
       recordCall('upload.native', redactUploadArgs(args))

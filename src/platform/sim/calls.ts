@@ -42,6 +42,14 @@ export function redactUploadArgs(args: readonly unknown[]): unknown[] {
   return args.map((value, index) => (index === 2 || index === 6 ? REDACTED : value))
 }
 
+/** The login token and the video token of a player configuration stay out of the log too. */
+export function redactPlayerConfig(config: unknown): unknown {
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) return config
+  const copy: Record<string, unknown> = { ...config }
+  for (const name of ['token', 'ezToken']) if (name in copy) copy[name] = REDACTED
+  return copy
+}
+
 export function callLog(): SimCall[] {
   return log.map((call) => ({ name: call.name, args: [...call.args] }))
 }

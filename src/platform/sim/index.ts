@@ -1,5 +1,5 @@
 import { useNativeBridge } from '../index'
-import { clearAnswers, queueAnswer } from './answers'
+import { clearAnswers, queueAnswer, takeSimAnswer } from './answers'
 import { createSimBridge } from './bridge'
 import { callLog, clearCalls, loadCalls } from './calls'
 import { applyPixelRatio, readSimConfig } from './config'
@@ -38,6 +38,7 @@ export function installSimulatedDevice(): void {
     },
     pressBack,
     respond: queueAnswer,
+    take: takeSimAnswer,
     reset() {
       clearCalls()
       clearAnswers()

@@ -20,6 +20,13 @@ const CSS = `
 .kivo-sim-ask-buttons .kivo-sim-ok{background:#1989fa;color:#fff}
 .kivo-sim-closed{position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;
   justify-content:center;gap:16px;background:#111;color:#eee;font:16px -apple-system,"PingFang SC",sans-serif}
+.kivo-sim-player{position:fixed;inset:0;z-index:2147482000;display:flex;flex-direction:column;align-items:center;
+  justify-content:center;gap:10px;background:#000;color:#eee;font:15px -apple-system,"PingFang SC",sans-serif}
+.kivo-sim-player-mode{padding:2px 10px;border-radius:10px;background:#c00;color:#fff;font-size:13px}
+.kivo-sim-player-screen{width:100%;max-width:480px;aspect-ratio:16/9;background:#203040}
+.kivo-sim-player-buttons{display:flex;gap:16px}
+.kivo-sim-player-buttons button{padding:8px 22px;border:0;border-radius:18px;background:#1989fa;color:#fff;font:inherit}
+.kivo-sim-player-buttons .kivo-sim-player-close{background:#555}
 .kivo-sim-closed button{padding:8px 20px;border:0;border-radius:18px;background:#1989fa;color:#fff;font:inherit}
 `
 

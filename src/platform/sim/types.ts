@@ -28,6 +28,25 @@ export interface SimAnswers {
   'player.start': string | SimError
   captcha: { ticket: string; randstr: string } | { errorCode: number; errorMessage?: string }
   'upload.native': string | SimError
+  'imageResizer.resize': string | SimError
+  /** Bytes of a picked file, for the uploader's size limit. */
+  'file.size': number | SimError
+  /** An error makes the stand-in web player report its stream failed. */
+  'webPlayer.create': SimError
+  /** An error fails the snapshot; `delayMs` holds it back. */
+  'webPlayer.snapshot': SimError | { delayMs: number }
+  'webPlayer.osdTime': SimError
+}
+
+/** A web player of the stand-in kit that has not been destroyed. */
+export interface SimWebPlayerInfo {
+  url: string
+  container: string
+  /** Epoch seconds shown in the picture. */
+  osdTime: number
+  playing: boolean
+  /** Its frame is still in the page. */
+  attached: boolean
 }
 
 export type SimAnswer<K extends string> = K extends keyof SimAnswers ? SimAnswers[K] : unknown
@@ -39,6 +58,8 @@ export interface KivoSim {
   pressBack(): void
   /** Queues the next answer of the call `name`; answers are used in the order given. */
   respond<K extends string>(name: K, answer: SimAnswer<K>): void
+  /** The next queued answer of `name`, for stand-ins outside the bridge (the captcha script). */
+  take(name: string): unknown
   reset(): void
 }
 

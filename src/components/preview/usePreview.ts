@@ -1,0 +1,33 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import { isIOS } from '@/core/device'
+import { router } from '@/core/router'
+import { store } from '@/core/store'
+import { storage } from '@/core/storage'
+
+/** Shows an image in the viewer, a PDF or a docx file; iOS gets screens of their own, others the layout's dialogs. */
+export function previewImage(images: string[], onClose?: () => void): void {
+  showImagePreview({ images, startPosition: 0, showIndex: true, onClose })
+}
+
+export function previewPdf(url: string): void {
+  if (isIOS()) {
+    storage.session.set('pdfUrl', url)
+    void router.push({ name: 'preview-pdf-page' })
+  } else {
+    store.commit('app/showPreview', { type: 'pdf', url })
+  }
+}
+
+export function previewDoc(url: string): void {
+  if (isIOS()) {
+    storage.session.set('docUrl', url)
+    void router.push({ name: 'preview-doc-page' })
+  } else {
+    store.commit('app/showPreview', { type: 'doc', url })
+  }
+}
+
+export function usePreview() {
+  return { previewImage, previewPdf, previewDoc }
+}

@@ -1,0 +1,10 @@
+// The shared widgets; screens register the ones they use locally.
+export { default as KivoRadioGroup } from './kivo-radio-group/KivoRadioGroup.vue'
+export { default as KivoRadio } from './kivo-radio/KivoRadio.vue'
+export { default as TextTag } from './text-tag/TextTag.vue'
+export { default as EmptyState } from './empty-state/EmptyState.vue'
+export { default as DatePicker } from './date-picker/DatePicker.vue'
+export { default as KivoTimeSlider } from './time-slider/KivoTimeSlider.vue'
+export { default as TimelineTool } from './timeline-tool/TimelineTool.vue'
+export type { TimelineEntry } from './timeline-tool/pictures'
+export { getOptionLabel } from './options'

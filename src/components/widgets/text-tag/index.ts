@@ -1,0 +1,1 @@
+export { default as TextTag } from './TextTag.vue'

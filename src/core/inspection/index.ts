@@ -1,0 +1,3 @@
+export * from './rectification'
+export { useRectificationTask } from './useRectificationTask'
+export { useInspectionTemplates } from './useInspectionTemplates'

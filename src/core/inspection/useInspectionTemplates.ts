@@ -1,0 +1,25 @@
+import { ref } from 'vue'
+import { to } from '../http'
+import {
+  getInspectionTemplateList,
+  type InspectionTemplate,
+  type TemplateListQuery,
+} from '@/api/inspectionTemplate'
+
+export function useInspectionTemplates() {
+  const templateList = ref<InspectionTemplate[]>([])
+  const loading = ref(false)
+  // Only the latest request's answer is shown: a shop changed meanwhile wins.
+  let latest = 0
+
+  async function getInspectionTemplates(query: TemplateListQuery): Promise<void> {
+    const request = ++latest
+    loading.value = true
+    const [error, res] = await to(getInspectionTemplateList(query))
+    if (request !== latest) return
+    loading.value = false
+    if (!error) templateList.value = Array.isArray(res.data) ? res.data : []
+  }
+
+  return { getInspectionTemplates, templateList, loading }
+}

@@ -1,0 +1,68 @@
+import { ref } from 'vue'
+import { to } from '@/core/http'
+import { store } from '@/core/store'
+import { storage, isRecord } from '@/core/storage'
+import { showToast } from '@/core/notify'
+import {
+  getPartitionShops,
+  getShopConfig,
+  type PartitionShopQuery,
+  type ShopInspectionConfig,
+} from '@/api/shop'
+
+function loadingNotice(): void {
+  // Closes after the kit's default time: the list shows its own state once loaded.
+  showToast({ type: 'loading', message: '加载门店' })
+}
+
+export function useShops() {
+  const loading = ref(false)
+  const inspectionConfig = ref<ShopInspectionConfig>()
+  // Only the answer of the latest partition-shop request is applied.
+  let partitionRequest = 0
+
+  async function getStoreShops(silent = false): Promise<void> {
+    if (!silent) loadingNotice()
+    await store.dispatch('home/getShops')
+  }
+
+  async function getCameraShops(silent = false): Promise<void> {
+    if (!silent) loadingNotice()
+    await store.dispatch('home/getCameraShops')
+  }
+
+  const isShopEmpty = (): boolean => store.state.home.shops.length === 0
+
+  async function getPartitionShopsRequest(query: PartitionShopQuery): Promise<void> {
+    const request = ++partitionRequest
+    loading.value = true
+    try {
+      const [error, res] = await to(getPartitionShops(query))
+      if (request !== partitionRequest) return
+      if (!error) store.commit('shop/setShops', Array.isArray(res.data) ? res.data : [])
+    } finally {
+      if (request === partitionRequest) loading.value = false
+      storage.session.remove('isFromHomePage')
+      store.commit('app/setNeedRefresh', false)
+    }
+  }
+
+  async function getShopInspectionConfig(shopId: number): Promise<ShopInspectionConfig | false> {
+    const [error, res] = await to(getShopConfig(shopId))
+    if (error) return false
+    const settings: ShopInspectionConfig = isRecord(res.data) ? res.data : {}
+    inspectionConfig.value = settings
+    store.commit('shop/setShopConf', { shopId, ...settings })
+    return settings
+  }
+
+  return {
+    loading,
+    inspectionConfig,
+    getStoreShops,
+    getCameraShops,
+    isShopEmpty,
+    getPartitionShopsRequest,
+    getShopInspectionConfig,
+  }
+}
