@@ -7,9 +7,11 @@ import { sliderCaptchaScript } from './captcha/slider.ts'
 import { devControls } from './dev/controls.ts'
 import { apiRouter } from './http/api.ts'
 import { faultSwitch } from './http/faults.ts'
+import { gzipStatic } from './http/gzipStatic.ts'
 import { objectStore } from './sinks/objects.ts'
 import { reportSink } from './sinks/reports.ts'
 import { sitePages } from './site/pages.ts'
+import { alarmPictures } from './site/alarmPictures.ts'
 import { documentFiles } from './site/documents.ts'
 import { DevState, type SeedOption } from './state.ts'
 
@@ -55,7 +57,9 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   app.use('/__dev', devControls(state))
   app.use(reportSink(state), objectStore(state), sitePages(state), sliderCaptchaScript())
   app.use(documentFiles())
-  if (options.staticDir) app.use(express.static(options.staticDir), appShell(options.staticDir))
+  app.use(alarmPictures())
+  if (options.staticDir)
+    app.use(gzipStatic(options.staticDir), express.static(options.staticDir), appShell(options.staticDir))
   const failed: ErrorRequestHandler = (error: unknown, _req, res, _next) => {
     log(`error: ${error instanceof Error ? error.message : String(error)}`)
     res.status(500).json({ code: 500, message: '服务器内部错误' })

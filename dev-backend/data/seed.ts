@@ -1,7 +1,10 @@
 // Every seeded record of the dev back end. Each call builds a fresh copy, so a reset or a
 // second server never shares state with the first.
 import type { Courseware, ResourceNode, SeedData, Shop, UserAccount } from './types.ts'
+import { aiAlarmSeed } from './seed/aiAlarms.ts'
+import { alarmSeed } from './seed/alarms.ts'
 import { cameras, devices } from './seed/devices.ts'
+import { securitySeed } from './seed/doors.ts'
 import { jobTasks, shopConfigs, shopGeo, templateSeed } from './seed/inspection.ts'
 import { inspectionDrafts, inspectionRecords } from './seed/records.ts'
 import { taskInstances } from './seed/taskInstances.ts'
@@ -224,7 +227,8 @@ export function createSeed(): SeedData {
     },
     tasks: { scenes: taskScenes(), instances: taskInstances(shops, users, records, now) },
     cameras: cameras(),
-    devices: devices(),
+    ...securitySeed(devices(), cameras(), now),
+    alarms: { ...alarmSeed(now), ai: aiAlarmSeed(now) },
     upgrade: {
       android: {
         version: '2.37.0-beta.0',

@@ -1,5 +1,7 @@
 // Records as the dev back end keeps them. Answers are shaped from these by the routes.
+import type { AlarmSeed } from './records/alarms.ts'
 import type { Camera, Device } from './records/devices.ts'
+import type { DoorEventRecord } from './records/doors.ts'
 import type { InspectionSeed } from './records/inspection.ts'
 import type { TaskSeed } from './records/tasks.ts'
 
@@ -113,6 +115,8 @@ export interface SeedData {
   tasks: TaskSeed
   cameras: Camera[]
   devices: Device[]
+  doorEvents: DoorEventRecord[]
+  alarms: AlarmSeed
   upgrade: { android: UpgradeInfo; ios: UpgradeInfo }
   videoToken: { accessToken: string; clientId: string }
   obs: { bucket: string; access: string; secret: string; securityToken: string }

@@ -1,9 +1,14 @@
 // Everything under "/kivo": log, faults, the public calls, then the token check and the rest.
 import express, { Router, type ErrorRequestHandler, type RequestHandler } from 'express'
 import { accountRoutes } from '../routes/accounts.ts'
+import { aiAlarmRoutes } from '../routes/aiAlarms.ts'
+import { alarmRoutes } from '../routes/alarms.ts'
 import { cameraRoutes } from '../routes/cameras.ts'
+import { defenceRoutes } from '../routes/defence.ts'
 import { deviceRoutes } from '../routes/devices.ts'
+import { doorRoutes } from '../routes/doors.ts'
 import { inspectionRoutes } from '../routes/inspection.ts'
+import { logRoutes } from '../routes/logs.ts'
 import { inspectionDraftRoutes } from '../routes/inspectionDrafts.ts'
 import { inspectionRecordRoutes } from '../routes/inspectionRecords.ts'
 import { inspectionSubmitRoutes } from '../routes/inspectionSubmit.ts'
@@ -49,11 +54,16 @@ export function apiRouter(ctx: RouteContext, faults: RequestHandler): Router {
   for (const routes of [
     userRoutes,
     shopRoutes,
+    aiAlarmRoutes,
+    alarmRoutes,
     reportRoutes,
     docRoutes,
     videoRoutes,
     cameraRoutes,
+    logRoutes,
     deviceRoutes,
+    doorRoutes,
+    defenceRoutes,
     configRoutes,
     inspectionTemplateRoutes,
     rectificationRoutes,

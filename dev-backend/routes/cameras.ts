@@ -3,7 +3,7 @@ import { Router, type Response } from 'express'
 import { userShop, userShops } from '../data/queries.ts'
 import type { Camera } from '../data/records/devices.ts'
 import type { SeedData } from '../data/types.ts'
-import { fail, ok, originOf, pageOf, param, type RouteContext } from '../http/envelope.ts'
+import { bodyOf, fail, ok, originOf, pageOf, param, textField, type RouteContext } from '../http/envelope.ts'
 import { callerOf } from '../http/session.ts'
 
 /** A camera as the app reads it; the cover picture travels inside `properties`. */
@@ -17,6 +17,25 @@ export function cameraView(data: SeedData, camera: Camera, origin: string): Reco
     status: camera.status,
     properties: JSON.stringify({ picUrl: `${origin}${camera.cover}` }),
   }
+}
+
+/** The talk phrases a camera can play. */
+export const VOICE_NAMES = ['已报警', '请离开', '请稍等']
+
+export interface SpokenPhrase {
+  deviceCode: string
+  voiceName: string
+  userId: number
+  time: string
+}
+
+const spoken = new WeakMap<SeedData, SpokenPhrase[]>()
+
+/** The phrases played so far, per seed so a reset forgets them. */
+export function spokenPhrases(data: SeedData): SpokenPhrase[] {
+  let list = spoken.get(data)
+  if (!list) spoken.set(data, (list = []))
+  return list
 }
 
 export function cameraRoutes({ state }: RouteContext): Router {
@@ -40,6 +59,20 @@ export function cameraRoutes({ state }: RouteContext): Router {
     const rows = state.data.cameras.filter((camera) => camera.shopId === shop.id)
     const page = pageOf(rows, req, 18)
     ok(res, { ...page, records: page.records.map((camera) => cameraView(state.data, camera, originOf(req))) })
+  })
+
+  router.post('/v1/cameras/speak', (req, res) => {
+    const { user } = callerOf(res)
+    const body = bodyOf(req)
+    const deviceCode = textField(body, 'deviceCode')
+    const voiceName = textField(body, 'voiceName')
+    const shopIds = shopsWithCameras(res).map((shop) => shop.id)
+    const camera = state.data.cameras.find((row) => row.code === deviceCode && shopIds.includes(row.shopId))
+    if (!camera) return fail(res, 404, '设备不存在')
+    if (!VOICE_NAMES.includes(voiceName)) return fail(res, 400, '不支持的语音')
+    if (camera.status !== 1) return fail(res, 500, '设备不在线')
+    spokenPhrases(state.data).push({ deviceCode, voiceName, userId: user.id, time: new Date().toISOString() })
+    ok(res, null)
   })
 
   router.get('/v1/cameras', (req, res) => {

@@ -14,12 +14,15 @@ export function deviceRoutes({ state }: RouteContext): Router {
   router.get('/v1/devices/:code', (req, res) => {
     const { user, tenantId } = callerOf(res)
     const { code } = req.params
-    const device = state.data.devices.find((candidate) => candidate.code === code)
+    // By code, else by id: a door's QR code carries its id.
+    const device =
+      state.data.devices.find((candidate) => candidate.code === code) ??
+      state.data.devices.find((candidate) => String(candidate.id) === code)
     const camera = state.data.cameras.find((candidate) => candidate.code === code)
     const shop = userShop(state.data, user, tenantId, device?.shopId ?? camera?.shopId)
     if (!shop) return fail(res, 404, '设备不存在')
     if (device) {
-      const { id, name, status, productId, productName, cameraDeviceCode, properties } = device
+      const { id, code, name, status, productId, productName, cameraDeviceCode, properties } = device
       return ok(res, {
         ...{ id, code, name, status, productId, productName, shopId: shop.id, shopName: shop.name },
         ...{ cameraDeviceCode, properties },

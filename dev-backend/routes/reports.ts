@@ -2,6 +2,7 @@
 import { Router } from 'express'
 import { userShops } from '../data/queries.ts'
 import type { Shop } from '../data/types.ts'
+import { drifting, driftingRate } from '../data/live.ts'
 import { numberParam, ok, type RouteContext } from '../http/envelope.ts'
 import { callerOf } from '../http/session.ts'
 
@@ -27,7 +28,7 @@ export function reportRoutes({ state }: RouteContext): Router {
     ok(res, {
       shopCnt: shops.length,
       deviceCnt: sum(shops, 'deviceCnt'),
-      alarmCntToday: sum(shops, 'alarmCntToday'),
+      alarmCntToday: drifting(sum(shops, 'alarmCntToday'), 7),
       noPassCnt: state.data.settings[tenantId]?.noPassCnt ?? 0,
     })
   })
@@ -36,15 +37,15 @@ export function reportRoutes({ state }: RouteContext): Router {
     const { user, tenantId } = callerOf(res)
     const shops = userShops(state.data, user, tenantId)
     ok(res, {
-      unDoIotCnt: sum(shops, 'unDoIotCnt'),
-      unDoAiCnt: sum(shops, 'unDoAiCnt'),
+      unDoIotCnt: drifting(sum(shops, 'unDoIotCnt'), 5),
+      unDoAiCnt: drifting(sum(shops, 'unDoAiCnt'), 3),
       unDoTaskCnt: user.todoTaskCnt,
     })
   })
 
   router.get('/v1/inspectionRecord/simpleStatistics/currentMonth', (_req, res) => {
     const { tenantId } = callerOf(res)
-    ok(res, { avgScoreRate: state.data.settings[tenantId]?.avgScoreRate ?? null })
+    ok(res, { avgScoreRate: driftingRate(state.data.settings[tenantId]?.avgScoreRate ?? null) })
   })
 
   return router

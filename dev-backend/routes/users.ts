@@ -80,6 +80,8 @@ export function userRoutes(ctx: RouteContext): Router {
     const { user } = callerOf(res)
     const avatar = textField(bodyOf(req), 'avatar')
     if (!avatar) return fail(res, 400, '请上传头像')
+    // Every user's picture lies at one fixed object path of their own.
+    if (!avatar.split('?')[0].endsWith(`/prod/avatar/${user.id}.png`)) return fail(res, 400, '头像地址不正确')
     user.avatar = avatar
     ok(res, avatar)
   })

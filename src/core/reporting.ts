@@ -16,10 +16,44 @@ export interface ReportedUser {
   name: string
 }
 
-function run(task: Pending): void {
+// Loads the client now; set while the load waits for the first screen to settle.
+let loadNow: (() => void) | undefined
+
+function run(task: Pending, urgent = false): void {
   if (client) task(client)
-  else if (starting) pending.push(task)
+  else if (starting) {
+    pending.push(task)
+    if (urgent) loadNow?.()
+  }
   // Not started (no consent yet, or no address): reports are not sent.
+}
+
+// The client is large (about as much as the rest of the first screen): it loads once the page has
+// loaded and the phone has been idle for a while, or at once when there is something to report.
+const SETTLE_DELAY = 3000
+
+function afterFirstScreen(load: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const once = () => {
+    if (!loadNow) return
+    loadNow = undefined
+    clearTimeout(timer)
+    window.removeEventListener('error', onEarlyError)
+    window.removeEventListener('unhandledrejection', onEarlyError)
+    load()
+  }
+  loadNow = once
+  // Until the client is there, uncaught errors are queued as reports of their own.
+  window.addEventListener('error', onEarlyError)
+  window.addEventListener('unhandledrejection', onEarlyError)
+  const idle = () => (window.requestIdleCallback ? window.requestIdleCallback(once) : once())
+  const settle = () => (timer = setTimeout(idle, SETTLE_DELAY))
+  if (document.readyState === 'complete') settle()
+  else window.addEventListener('load', settle, { once: true })
+}
+
+function onEarlyError(event: ErrorEvent | PromiseRejectionEvent): void {
+  reportException('reason' in event ? event.reason : (event.error ?? event.message))
 }
 
 export function setTracedRouter(router: Router): void {
@@ -33,7 +67,11 @@ export function initErrorReporting(user?: ReportedUser): void {
   if (!storage.get('notFirstUse') || !dsn) return
   starting = true
   if (user) setReportedUser(user)
-  import('@sentry/vue')
+  afterFirstScreen(() => void startClient(dsn))
+}
+
+function startClient(dsn: string): Promise<void> {
+  return import('@sentry/vue')
     .then((sentry) => {
       const integrations = [
         sentry.browserTracingIntegration(routerForTracing ? { router: routerForTracing } : {}),
@@ -78,9 +116,9 @@ export function setReportedUser(user: ReportedUser): void {
 }
 
 export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  run((sentry) => sentry.captureMessage(message, extra ? { extra } : undefined))
+  run((sentry) => sentry.captureMessage(message, extra ? { extra } : undefined), true)
 }
 
 export function reportException(error: unknown, extra?: Record<string, unknown>): void {
-  run((sentry) => sentry.captureException(error, extra ? { extra } : undefined))
+  run((sentry) => sentry.captureException(error, extra ? { extra } : undefined), true)
 }

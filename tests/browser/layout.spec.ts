@@ -62,21 +62,27 @@ describe('layout per route', () => {
 })
 
 describe('kept screens', () => {
-  const stamp = (page: import('playwright-core').Page) =>
-    page.locator('.placeholder-page__stamp').textContent()
+  // Marks the shown screen's root element; a kept screen comes back with the same element.
+  const mark = (page: import('playwright-core').Page, value: string) =>
+    page
+      .locator('.admin-layout__screen > *')
+      .first()
+      .evaluate((el, v) => el.setAttribute('data-test-mark', v), value)
+  const markOf = (page: import('playwright-core').Page) =>
+    page.locator('.admin-layout__screen > *').first().getAttribute('data-test-mark')
 
   it('keeps a cached list when the user comes back, and makes a detail anew', async () => {
     const { page } = await loggedIn('/iotWarning')
-    await page.locator('.placeholder-page').waitFor()
-    const listStamp = await stamp(page)
-    await page.evaluate(() => (location.hash = '#/warning/iot/7'))
+    await page.locator('.van-nav-bar__title', { hasText: '警情' }).waitFor()
+    await mark(page, 'list')
+    await page.evaluate(() => (location.hash = '#/warning/iot/7001'))
     await page.locator('.van-nav-bar__title', { hasText: '告警详情' }).waitFor()
-    const detailStamp = await stamp(page)
+    await mark(page, 'detail')
     await page.goBack()
     await expect.poll(() => routePath(page)).toBe('/iotWarning')
-    expect(await stamp(page)).toBe(listStamp)
+    expect(await markOf(page)).toBe('list')
     await page.goForward()
     await page.locator('.van-nav-bar__title', { hasText: '告警详情' }).waitFor()
-    expect(await stamp(page)).not.toBe(detailStamp)
+    await expect.poll(() => markOf(page)).toBeNull()
   })
 })

@@ -58,11 +58,19 @@ const codeParam = inputs({ code: p('code') })
 const instanceAction = inputs({ instanceId: q('instanceId'), action: q('action') })
 
 export const routes: RouteRecordRaw[] = [
-  route('home-page', '/', undefined),
-  route('iot-warning', '/iotWarning', '警情'),
-  route('ai-warning', '/aiWarning', '智能检测'),
-  route('warning-page', '/warning', '警情'),
-  route('iot-detail', '/warning/iot/:id', '告警详情', idParam),
+  route('home-page', '/', undefined, undefined, { component: () => import('@/views/home/HomePage.vue') }),
+  route('iot-warning', '/iotWarning', '警情', undefined, {
+    component: () => import('@/views/alarm/IotWarning.vue'),
+  }),
+  route('ai-warning', '/aiWarning', '智能检测', undefined, {
+    component: () => import('@/views/alarm/AiWarning.vue'),
+  }),
+  route('warning-page', '/warning', '警情', undefined, {
+    component: () => import('@/views/alarm/WarningPage.vue'),
+  }),
+  route('iot-detail', '/warning/iot/:id', '告警详情', idParam, {
+    component: () => import('@/views/alarm/IotDetail.vue'),
+  }),
   route(
     'iot-warning-handle',
     '/warning/iot/handle/:id',
@@ -74,10 +82,14 @@ export const routes: RouteRecordRaw[] = [
       actionName: q('actionName'),
       hasAuditNode: q('hasAuditNode'),
     }),
-    byQueryTitle('actionName'),
+    { ...byQueryTitle('actionName'), component: () => import('@/views/alarm/IotWarningHandle.vue') },
   ),
-  route('audit-alarm', '/warning/iot/audit/:id', '审核', idParam),
-  route('ai-warning-detail', '/warningDetails', '告警详情', inputs({ id: q('id'), source: q('source') })),
+  route('audit-alarm', '/warning/iot/audit/:id', '审核', idParam, {
+    component: () => import('@/views/alarm/audit/AuditAlarm.vue'),
+  }),
+  route('ai-warning-detail', '/warningDetails', '告警详情', inputs({ id: q('id'), source: q('source') }), {
+    component: () => import('@/views/alarm/ai/AiWarningDetail.vue'),
+  }),
   route(
     'ai-warning-handle',
     '/warningHandle',
@@ -88,6 +100,7 @@ export const routes: RouteRecordRaw[] = [
       source: q('source'),
       instanceId: q('instanceId'),
     }),
+    { component: () => import('@/views/alarm/ai/AiWarningHandle.vue') },
   ),
   route('course-list', '/course', '安防课件', undefined, {
     component: () => import('@/views/course/CourseList.vue'),
@@ -103,18 +116,24 @@ export const routes: RouteRecordRaw[] = [
     '/shopMonitor/:shopId',
     undefined,
     inputs({ shopId: (r) => toInteger(r.params.shopId) }),
-    byQueryTitle('shopName'),
+    { ...byQueryTitle('shopName'), component: () => import('@/views/video/monitor/ShopMonitor.vue') },
   ),
-  route('defend-page', '/defend/:shopId', undefined, (r) => ({
-    dataSource: {
-      type: routeText(r.query.type),
-      code: routeText(r.query.code),
-      shopId: toInteger(r.params.shopId),
-      shopName: routeText(r.query.shopName),
-      partitionId: routeText(r.query.partitionId),
-      productId: r.query.productId === undefined ? 0 : toInteger(r.query.productId),
-    },
-  })),
+  route(
+    'defend-page',
+    '/defend/:shopId',
+    undefined,
+    (r) => ({
+      dataSource: {
+        type: routeText(r.query.type),
+        code: routeText(r.query.code),
+        shopId: toInteger(r.params.shopId),
+        shopName: routeText(r.query.shopName),
+        partitionId: routeText(r.query.partitionId),
+        productId: r.query.productId === undefined ? 0 : toInteger(r.query.productId),
+      },
+    }),
+    { component: () => import('@/views/defend/defend/DefendPage.vue') },
+  ),
   route('inspection-list', '/inspection', '现场巡店'),
   route('inspection-clap', '/inspection-clap', '随手拍'),
   route('sign-in', '/inspection/signIn', '签到'),
@@ -126,43 +145,68 @@ export const routes: RouteRecordRaw[] = [
   route('question-list', '/inspection/questions', '不合格项'),
   route('inspection-record', '/inspection-record', '巡检记录'),
   route('record-detail', '/inspection-record/record-detail', undefined),
-  route('access-list', '/access', '门禁列表'),
+  route('access-list', '/access', '门禁列表', undefined, {
+    component: () => import('@/views/access/list/AccessPage.vue'),
+  }),
   route(
     'access-add-scan',
     '/access/add/scan/:shopId',
     '添加门禁',
     inputs({ shopId: (r) => toNumber(r.params.shopId) }),
+    { component: () => import('@/views/access/add/AccessAddScan.vue') },
   ),
   route(
     'access-add-form',
     '/access/add/form/:shopId',
     '添加门禁',
     inputs({ shopId: (r) => toNumber(r.params.shopId), sn: q('sn'), qrCode: q('qrCode') }),
+    { component: () => import('@/views/access/add/AccessAddForm.vue') },
   ),
-  route('access-detail', '/access/:code', '门禁详情', codeParam),
-  route('access-record', '/access/record/:code', '门禁记录', codeParam),
-  route('device-detail', '/device/:code', '设备详情', codeParam),
-  route(
-    'zone-page',
-    '/zone/:shopId',
-    undefined,
-    inputs({ shopId: (r) => toNumber(r.params.shopId) }),
-    byQueryTitle('shopName'),
-  ),
-  route('shop-selector', '/shopSelector', '监控'),
-  route('shop-page', '/shopPage', '布撤防'),
-  route('mine-page', '/mine', undefined),
-  route('mine-infor', '/mine/infor', '个人信息'),
-  route('mine-setting', '/mine/seting', '设置'),
-  route('change-password', '/mine/seting/changePassword', '修改密码'),
+  route('access-detail', '/access/:code', '门禁详情', codeParam, {
+    component: () => import('@/views/access/detail/AccessDetail.vue'),
+  }),
+  route('access-record', '/access/record/:code', '门禁记录', codeParam, {
+    component: () => import('@/views/access/record/AccessRecord.vue'),
+  }),
+  route('device-detail', '/device/:code', '设备详情', codeParam, {
+    component: () => import('@/views/access/device/DeviceDetail.vue'),
+  }),
+  route('zone-page', '/zone/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) }), {
+    ...byQueryTitle('shopName'),
+    component: () => import('@/views/defend/zone/ZonePage.vue'),
+  }),
+  route('shop-selector', '/shopSelector', '监控', undefined, {
+    component: () => import('@/views/video/selector/ShopSelector.vue'),
+  }),
+  route('shop-page', '/shopPage', '布撤防', undefined, {
+    component: () => import('@/views/defend/shop/ShopPage.vue'),
+  }),
+  route('mine-page', '/mine', undefined, undefined, { component: () => import('@/views/mine/MinePage.vue') }),
+  route('mine-infor', '/mine/infor', '个人信息', undefined, {
+    component: () => import('@/views/mine/MineInfor.vue'),
+  }),
+  route('mine-setting', '/mine/seting', '设置', undefined, {
+    component: () => import('@/views/mine/MineSetting.vue'),
+  }),
+  route('change-password', '/mine/seting/changePassword', '修改密码', undefined, {
+    component: () => import('@/views/mine/ChangePassword.vue'),
+  }),
   route('mine-help', '/mine/help', '帮助中心', inputs({ url: q('url') }), {
     component: () => import('@/views/preview/MineHelp.vue'),
   }),
-  route('mine-kivo', '/mine/kivo', '关于KIVO'),
-  route('message-page', '/message', undefined),
-  route('safe-page', '/safe', undefined),
-  route('summary-page', '/summary', undefined),
-  route('search-page', '/search', '搜索'),
+  route('mine-kivo', '/mine/kivo', '关于KIVO', undefined, {
+    component: () => import('@/views/mine/MineKivo.vue'),
+  }),
+  route('message-page', '/message', undefined, undefined, {
+    component: () => import('@/views/message/MessagePage.vue'),
+  }),
+  route('safe-page', '/safe', undefined, undefined, { component: () => import('@/views/tabs/SafePage.vue') }),
+  route('summary-page', '/summary', undefined, undefined, {
+    component: () => import('@/views/tabs/SummaryPage.vue'),
+  }),
+  route('search-page', '/search', '搜索', undefined, {
+    component: () => import('@/views/video/search/SearchPage.vue'),
+  }),
   route('workflow-page', '/workflow', '任务中心'),
   route(
     'workflow-details',

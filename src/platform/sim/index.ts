@@ -5,6 +5,8 @@ import { callLog, clearCalls, loadCalls } from './calls'
 import { applyPixelRatio, readSimConfig } from './config'
 import { mountDeviceBar } from './deviceBar'
 import { forgetPictures } from './pictures'
+import { setSimWebPlayerTime, simWebPlayerKit, simWebPlayers } from './webPlayer'
+import { useWebPlayerKit } from '../webPlayer'
 import type { KivoSim } from './types'
 
 export { takeSimAnswer } from './answers'
@@ -30,6 +32,7 @@ export function installSimulatedDevice(): void {
   loadCalls()
   const bar = mountDeviceBar(config.platform, pressBack)
   useNativeBridge(createSimBridge(config, bar))
+  useWebPlayerKit(simWebPlayerKit)
 
   const sim: KivoSim = {
     config,
@@ -39,6 +42,10 @@ export function installSimulatedDevice(): void {
     pressBack,
     respond: queueAnswer,
     take: takeSimAnswer,
+    get webPlayers() {
+      return simWebPlayers()
+    },
+    setWebPlayerTime: setSimWebPlayerTime,
     reset() {
       clearCalls()
       clearAnswers()

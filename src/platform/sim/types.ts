@@ -60,6 +60,10 @@ export interface KivoSim {
   respond<K extends string>(name: K, answer: SimAnswer<K>): void
   /** The next queued answer of `name`, for stand-ins outside the bridge (the captcha script). */
   take(name: string): unknown
+  /** The stand-in web players alive now, oldest first. */
+  readonly webPlayers: SimWebPlayerInfo[]
+  /** Sets the on-screen time (epoch seconds) of a web player; the newest when no index is given. */
+  setWebPlayerTime(seconds: number, index?: number): void
   reset(): void
 }
 

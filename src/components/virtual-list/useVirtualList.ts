@@ -1,0 +1,57 @@
+import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { visibleWindow } from './window'
+
+export interface VirtualListOptions<T> {
+  items: Ref<readonly T[]>
+  itemHeight: number
+  /** The element that scrolls. */
+  scroller: Ref<HTMLElement | undefined>
+  overscan?: number
+}
+
+/** Follows a scrolling element and gives the rows of a fixed-height list that are in view. */
+export function useVirtualList<T>(options: VirtualListOptions<T>) {
+  const scrollTop = ref(0)
+  const viewportHeight = ref(0)
+  let observer: ResizeObserver | undefined
+
+  function measure(): void {
+    const element = options.scroller.value
+    if (!element) return
+    scrollTop.value = element.scrollTop
+    viewportHeight.value = element.clientHeight
+  }
+
+  const range = computed(() =>
+    visibleWindow({
+      count: options.items.value.length,
+      itemHeight: options.itemHeight,
+      scrollTop: scrollTop.value,
+      viewportHeight: viewportHeight.value,
+      overscan: options.overscan,
+    }),
+  )
+
+  const visible = computed(() =>
+    options.items.value
+      .slice(range.value.start, range.value.end)
+      .map((item, i) => ({ item, index: range.value.start + i })),
+  )
+
+  onMounted(() => {
+    measure()
+    // Older web views have no ResizeObserver: the window's size stands in.
+    if (typeof ResizeObserver === 'function' && options.scroller.value) {
+      observer = new ResizeObserver(measure)
+      observer.observe(options.scroller.value)
+    } else {
+      window.addEventListener('resize', measure)
+    }
+  })
+  onBeforeUnmount(() => {
+    observer?.disconnect()
+    window.removeEventListener('resize', measure)
+  })
+
+  return { range, visible, onScroll: measure, measure }
+}

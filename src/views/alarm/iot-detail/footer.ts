@@ -1,0 +1,39 @@
+import type { PermissionCode } from '@/core/session/codes'
+
+export type FooterAction = 'accept' | 'handle' | 'verify' | 'audit'
+
+export interface FooterRights {
+  has: (code: PermissionCode) => boolean
+}
+
+/** The one next step that the alarm's status, the server's verdict and the user's rights allow. */
+export function footerAction(
+  status: number | undefined,
+  hasProcessRight: boolean,
+  { has }: FooterRights,
+): FooterAction | undefined {
+  switch (status) {
+    case -1:
+      return has('alarm:iot:accept') || has('alarm:iot:shopAccept') ? 'accept' : undefined
+    case 1:
+      return has('alarm:iot:put') || has('alarm:shop:handle') ? 'handle' : undefined
+    case 3:
+      return hasProcessRight && has('alarm:shop:put') ? 'verify' : undefined
+    case 4:
+      return hasProcessRight ? 'audit' : undefined
+    default:
+      return undefined
+  }
+}
+
+export const FOOTER_TEXTS: Record<FooterAction, string> = {
+  accept: '立即接警',
+  handle: '立即处理',
+  verify: '核实',
+  audit: '审核',
+}
+
+/** The alarm came back from a rejected audit: it waits for verification and the audit left a reason. */
+export function hasAuditNodeOf(status: number | undefined, auditRemark: string | undefined): 'yes' | 'no' {
+  return status === 3 && Boolean(auditRemark) ? 'yes' : 'no'
+}

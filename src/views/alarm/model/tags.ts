@@ -1,0 +1,75 @@
+import { isRecord, safeJsonParse } from '@/core/storage'
+import type { AiAlarm, IotAlarm } from '@/api/alarm'
+import {
+  AI_STATUS_OPTIONS,
+  IOT_STATUS_RESULT_OPTIONS,
+  RED,
+  REPEATED_DEAL_RESULT,
+  SLATE_ON_LAVENDER,
+  type ColourPair,
+  type StatusRow,
+} from './tables'
+
+/** The coloured status label of an alarm, drawn by `text-tag`. */
+export interface StatusTag extends ColourPair {
+  text: string
+}
+
+type DealResult = number | string
+
+const NOT_JSON = Symbol('not JSON')
+
+/** Status and deal result written one after the other and read as a number: 2 and 25 give 225. */
+export function displayCode(status: number, dealResult: DealResult): number {
+  return Number(`${status}${dealResult}`)
+}
+
+function statusOf(status: number | null | undefined): number {
+  return status === undefined || status === null || status === 0 ? -1 : status
+}
+
+function tagOf(code: number | undefined, table: readonly StatusRow[]): StatusTag {
+  const row = code === undefined ? undefined : table.find((candidate) => candidate.value === code)
+  return row
+    ? { text: row.label, color: row.color, backgroundColor: row.backgroundColor }
+    : { text: '--', ...RED }
+}
+
+function isDealResult(value: unknown): value is DealResult {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
+const isRepeated = (dealResult: DealResult | undefined) =>
+  dealResult !== undefined && Number(dealResult) === REPEATED_DEAL_RESULT
+
+export function getIotStatusTag(alarm: IotAlarm | undefined): StatusTag {
+  const status = statusOf(alarm?.status)
+  const dealResult = alarm?.dealResult ?? undefined
+  if (isRepeated(dealResult)) return { text: '重复告警', ...SLATE_ON_LAVENDER }
+  const code = status === 2 && dealResult ? displayCode(2, dealResult) : status
+  return tagOf(code, IOT_STATUS_RESULT_OPTIONS)
+}
+
+/**
+ * The deal result kept in an AI alarm's `handleResult`: no text or text that is not JSON counts as
+ * a real alarm (1); JSON that is not an object, or has no deal result, gives none.
+ */
+export function handledDealResult(handleResult: string | null | undefined): DealResult | undefined {
+  const parsed = safeJsonParse(handleResult, NOT_JSON)
+  if (parsed === NOT_JSON) return 1
+  return isRecord(parsed) && isDealResult(parsed.dealResult) ? parsed.dealResult : undefined
+}
+
+export function getAlarmStatusTag(alarm: AiAlarm | IotAlarm | undefined): StatusTag {
+  const handleResult = alarm && 'handleResult' in alarm ? alarm.handleResult : undefined
+  const dealResult = handledDealResult(handleResult)
+  if (isRepeated(dealResult)) return { text: '重复告警', ...RED }
+  const table = alarm?.business === 3 ? IOT_STATUS_RESULT_OPTIONS : AI_STATUS_OPTIONS
+  let code: number | undefined
+  if (alarm?.business !== 1 && alarm?.status === 2) {
+    code = dealResult === undefined ? undefined : displayCode(2, dealResult)
+  } else {
+    code = statusOf(alarm?.status)
+  }
+  return tagOf(code, table)
+}
