@@ -21,7 +21,7 @@ export interface ColourPair {
   backgroundColor: string
 }
 
-export const RED: ColourPair = { color: '#DD0D0D', backgroundColor: '#F8CECE' }
+export const RED: ColourPair = { color: '#B00A0A', backgroundColor: '#F8CECE' }
 export const GREEN: ColourPair = { color: '#00CE45', backgroundColor: '#CBF5D9' }
 export const BLUE: ColourPair = { color: '#3388FF', backgroundColor: 'rgba(51, 136, 255, 0.08)' }
 export const SLATE_ON_LAVENDER: ColourPair = {

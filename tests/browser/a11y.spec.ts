@@ -1,0 +1,112 @@
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { signedIn, startHarness, type Harness } from './harness.ts'
+
+let h: Harness
+beforeAll(async () => (h = await startHarness()))
+afterAll(() => h?.close())
+beforeEach(() => h.backend.reset())
+
+const HQ = '13800000001'
+
+interface Screen {
+  name: string
+  path: string
+  /** A text the screen shows once it has loaded. */
+  ready?: string
+  /** 'guest': agreement accepted, nobody signed in; 'first': a first start (the agreement asks). */
+  as?: 'guest' | 'first'
+}
+
+const GUEST = { protocalUpdated_v2: 'yes', notFirstUse: 'yes' }
+
+const SCREENS: Screen[] = [
+  { name: 'agreement', path: '/login', ready: 'KIVO服务协议和隐私政策', as: 'first' },
+  { name: 'login', path: '/login', ready: '欢迎登录KIVO智能安防', as: 'guest' },
+  {
+    name: 'reset password',
+    path: '/resetPwd?tel=13800000002&type=reset',
+    ready: '重置密码',
+    as: 'guest',
+  },
+  { name: 'home', path: '/', ready: '首页' },
+  { name: 'message', path: '/message', ready: '全部已读' },
+  { name: 'mine', path: '/mine', ready: '王建国' },
+  { name: 'mine-infor', path: '/mine/infor', ready: '个人信息' },
+  { name: 'mine-setting', path: '/mine/seting', ready: '设置' },
+  { name: 'change-password', path: '/mine/seting/changePassword', ready: '修改密码' },
+  { name: 'mine-kivo', path: '/mine/kivo', ready: '关于KIVO' },
+  { name: 'course list', path: '/course', ready: '安防课件' },
+  { name: 'iot-warning list', path: '/iotWarning', ready: '警情' },
+  { name: 'iot detail', path: '/warning/iot/7001', ready: '告警编号' },
+  { name: 'ai-warning list', path: '/aiWarning', ready: '智能检测' },
+  { name: 'access list', path: '/access', ready: '门禁列表' },
+  { name: 'shop page', path: '/shopPage', ready: '布撤防' },
+  { name: 'search page', path: '/search', ready: '搜索' },
+  { name: 'shop selector', path: '/shopSelector', ready: '监控' },
+]
+
+/**
+ * Findings that come from the UI kit's own markup or default palette, which the app cannot mend
+ * without restyling or re-rendering the kit's widgets. Each is waived only for its rule inside the
+ * kit element named; the same rule anywhere else still fails.
+ */
+const KIT_WAIVERS: Array<{ rule: string; within: string; why: string }> = [
+  // The kit's default theme (grey #969799, primary #1989fa, danger #ee0a24) is below 4.5:1 on white;
+  // changing it is an app-wide theme decision, not a per-screen mend.
+  { rule: 'color-contrast', within: '.van-tabbar-item__text', why: 'kit primary on the tab bar' },
+  { rule: 'color-contrast', within: '.van-nav-bar__text', why: 'kit primary in the nav bar' },
+  { rule: 'color-contrast', within: '.van-empty__description', why: 'kit grey of the empty state' },
+  { rule: 'color-contrast', within: '.van-cell__value', why: 'kit grey of cell values' },
+  { rule: 'color-contrast', within: '.van-cell__label', why: 'kit grey of cell labels' },
+  { rule: 'color-contrast', within: '.van-button', why: 'kit primary/danger button colours' },
+  { rule: 'color-contrast', within: '.van-tag', why: 'kit primary tag colours' },
+  // The kit renders these pictures as decoration without an alt attribute.
+  { rule: 'image-alt', within: '.van-empty__image', why: 'the empty state picture' },
+  { rule: 'image-alt', within: '.van-icon', why: 'an icon given as a picture' },
+  // The kit's list is a role=feed whose rows are the app's cards, not articles.
+  { rule: 'aria-required-children', within: '.van-list', why: 'the kit list role' },
+  // The kit's dialog sets aria-labelledby to its title text rather than to the title element's id.
+  { rule: 'aria-dialog-name', within: '.van-dialog', why: 'kit dialog labelling' },
+]
+
+async function scan(page: Page) {
+  const results = await new AxeBuilder({ page })
+    // The simulated device's own bar and overlays are not part of the app.
+    .exclude('[class^="kivo-sim-"]')
+    .analyze()
+  const found = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({ rule: violation.id, target: node.target.join(' '), html: node.html })),
+    )
+  const waived = await page.evaluate(
+    ({ found, waivers }) =>
+      found.map(({ rule, target }) => {
+        const element = document.querySelector(target)
+        return waivers.some((waiver) => waiver.rule === rule && element?.closest(waiver.within))
+      }),
+    { found, waivers: KIT_WAIVERS },
+  )
+  return found.filter((_, index) => !waived[index])
+}
+
+describe('accessibility', () => {
+  it.each(SCREENS)('$name has no serious or critical violation', async (screen) => {
+    const durable =
+      screen.as === 'first'
+        ? {}
+        : screen.as === 'guest'
+          ? GUEST
+          : signedIn(await h.login(HQ), { notFirstUse: 'yes' })
+    const { page, context } = await h.open({ path: screen.path, durable })
+    try {
+      if (screen.ready) await page.getByText(screen.ready).first().waitFor()
+      await page.waitForLoadState('networkidle')
+      expect(await scan(page)).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+})
