@@ -185,8 +185,9 @@ describe('shop monitor', () => {
     expect((await livePlayers(page)).map((player) => player.url)).toEqual([
       'ezopen://open.ys7.com/E71234501/2.live',
     ])
-    const logs = await logged('/v1/logs')
-    expect(logs.map((entry) => entry.body)).toEqual([
+    // The view log is sent beside the play, so it may land a moment later.
+    const logBodies = async () => (await logged('/v1/logs')).map((entry) => entry.body)
+    await expect.poll(logBodies).toEqual([
       { title: '查看监控', params: { code: 'E71234501_1' } },
       { title: '查看监控', params: { code: 'E71234501_4' } },
       { title: '查看监控', params: { code: 'E71234501_2' } },
@@ -198,10 +199,12 @@ describe('shop monitor', () => {
       .waitFor()
     await page.locator('.kivo-date-picker').waitFor()
     expect(await tiles(page).first().isVisible()).toBe(false)
-    expect((await logged('/v1/logs')).at(-1)?.body).toEqual({
-      title: '回看监控',
-      params: { code: 'E71234501_2' },
-    })
+    await expect
+      .poll(async () => (await logBodies()).at(-1))
+      .toEqual({
+        title: '回看监控',
+        params: { code: 'E71234501_2' },
+      })
     // The slider follows the time shown in the picture once the stream has settled.
     const tenOClock = new Date()
     tenOClock.setHours(10, 0, 0, 0)
@@ -239,9 +242,9 @@ describe('shop monitor', () => {
     expect(await page.locator('.kivo-date-picker__day').textContent()).toBe('2024-05-01')
     expect(await tiles(page).count()).toBe(0)
     expect(await logged('/v1/cameras/shop/*')).toEqual([])
-    expect((await logged('/v1/logs')).map((entry) => entry.body)).toEqual([
-      { title: '回看监控', params: { code: 'E71234501_2' } },
-    ])
+    await expect
+      .poll(async () => (await logged('/v1/logs')).map((entry) => entry.body))
+      .toEqual([{ title: '回看监控', params: { code: 'E71234501_2' } }])
   })
 
   it('never leaves two players after two quick taps that both wait for the video token', async () => {
