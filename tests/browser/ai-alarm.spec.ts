@@ -114,7 +114,7 @@ describe('AI alarm handling', () => {
     expect(await row(page, '离岗时长').textContent()).toBe('25分钟')
     expect(await row(page, '处理备注').textContent()).toBe('已提醒返岗')
     expect(await page.getByRole('button', { name: '处理' }).count()).toBe(0)
-    expect((await logged(`/v1/alarms/ai/${LEFT_POST}/log`)).length).toBe(3)
+    await expect.poll(async () => (await logged(`/v1/alarms/ai/${LEFT_POST}/log`)).length).toBe(3)
 
     // The list reloads from page 1: the handled alarm no longer waits.
     await page.evaluate(() => window.kivoSim.pressBack())
