@@ -33,33 +33,29 @@ function agreementBody(checked: { value: boolean }) {
   ])
 }
 
-export function useAgreement() {
-  /** Shows the agreement; `onAgree` runs only after the user accepted with the box ticked. */
-  function agreeConfirm(onAgree: () => void): void {
-    const checked = ref(false)
-    showConfirmDialog({
-      title: 'KIVO服务协议和隐私政策',
-      message: () => agreementBody(checked),
-      messageAlign: 'left',
-      theme: 'round-button',
-      cancelButtonText: '不同意',
-      confirmButtonText: '同意',
-      closeOnPopstate: false,
-      beforeClose(action) {
-        if (action === 'confirm' && !checked.value) {
-          showToast('请勾选同意后继续')
-          return false
-        }
-        return true
-      },
-    }).then(
-      () => {
-        storage.set('notFirstUse', 'yes')
-        onAgree()
-      },
-      () => native().exitApp(),
-    )
-  }
-
-  return { agreeConfirm }
+/** Shows the agreement; `onAgree` runs only after the user accepted with the box ticked. */
+export function showAgreement(onAgree: () => void): void {
+  const checked = ref(false)
+  showConfirmDialog({
+    title: 'KIVO服务协议和隐私政策',
+    message: () => agreementBody(checked),
+    messageAlign: 'left',
+    theme: 'round-button',
+    cancelButtonText: '不同意',
+    confirmButtonText: '同意',
+    closeOnPopstate: false,
+    beforeClose(action) {
+      if (action === 'confirm' && !checked.value) {
+        showToast('请勾选同意后继续')
+        return false
+      }
+      return true
+    },
+  }).then(
+    () => {
+      storage.set('notFirstUse', 'yes')
+      onAgree()
+    },
+    () => native().exitApp(),
+  )
 }
