@@ -2,11 +2,19 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontAsFile } from './scripts/vite-icon-font.ts'
+import { firstScreenPreload } from './scripts/vite-first-screen.ts'
+
+// The screens a start opens on, loaded beside the entry (the home page's quick snap brings the uploader).
+const FIRST_SCREENS = {
+  home: ['src/views/home/HomePage.vue', 'src/components/uploader/NativeUploader.vue'],
+  login: ['src/views/account/login/LoginPage.vue'],
+  always: ['src/platform/sim/index.ts'],
+}
 
 // "web" is the browser build with the simulated device; every other mode is the phone shell's.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), iconFontAsFile()],
+  plugins: [vue(), iconFontAsFile(), firstScreenPreload(FIRST_SCREENS)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,4 +1,5 @@
 // Lighthouse (mobile) on the home page of the web build, signed in: `npm run bench:home`.
+// BENCH_PAGE=login measures the login screen instead: signed out, agreement accepted.
 // The dev back end serves dist-web plus a tiny page that writes the login into localStorage;
 // Chromium opens that page first, then Lighthouse loads "/#/" without resetting storage. The
 // seeding page loads none of the app's files, so the measured load starts with a cold cache.
@@ -12,6 +13,7 @@ import { ensureChromium } from './chromium.ts'
 
 const OUT = process.env.BENCH_OUT ?? 'bench-results'
 const LOGIN = process.env.BENCH_LOGIN ?? '13800000002'
+const PAGE = process.env.BENCH_PAGE === 'login' ? 'login' : 'home'
 
 async function api<T>(base: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${base}/kivo${path}`, {
@@ -106,18 +108,21 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>
 
-/** One cold, signed-in load of the home page in a fresh browser profile. */
+/** One cold load of the page in a fresh browser profile. */
 async function measure(chromePath: string, base: string, staticDir: string): Promise<Result> {
   const profile = mkdtempSync(join(tmpdir(), 'kivo-bench-profile-'))
   let chrome: ChildProcess | undefined
   try {
-    const { token, tenantId } = await signIn(base)
-    const durable = { token, selfTenant: tenantId, protocalUpdated_v2: 'yes', notFirstUse: 'yes' }
+    const durable: Record<string, unknown> = { protocalUpdated_v2: 'yes' }
+    if (PAGE === 'home') {
+      const { token, tenantId } = await signIn(base)
+      Object.assign(durable, { token, selfTenant: tenantId, notFirstUse: 'yes' })
+    }
     writeFileSync(join(staticDir, 'bench-seed.html'), seedPage(durable))
     const started = await startChromium(chromePath, profile)
     chrome = started.chrome
     await seed(started.port, `${base}/bench-seed.html`)
-    const result = await lighthouse(`${base}/#/`, {
+    const result = await lighthouse(PAGE === 'login' ? `${base}/#/login` : `${base}/#/`, {
       port: started.port,
       onlyCategories: ['performance'],
       disableStorageReset: true,
@@ -174,17 +179,17 @@ try {
   const { lhr, report } = median
   const [html, json] = Array.isArray(report) ? report : [report, '']
   mkdirSync(OUT, { recursive: true })
-  writeFileSync(join(OUT, 'home.report.html'), html)
-  writeFileSync(join(OUT, 'home.report.json'), json)
+  writeFileSync(join(OUT, `${PAGE}.report.html`), html)
+  writeFileSync(join(OUT, `${PAGE}.report.json`), json)
   console.log(
-    `home page, median of ${RUNS} (Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}):`,
+    `${PAGE} page, median of ${RUNS} (Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}):`,
   )
   console.log(`  final URL  ${lhr.finalDisplayedUrl}`)
   console.log(`  score      ${lhr.categories.performance.score}`)
   for (const id of METRICS)
     console.log(`  ${lhr.audits[id].title.padEnd(26)} ${lhr.audits[id].displayValue ?? ''}`)
   if (lhr.runWarnings.length) console.log(`  warnings: ${lhr.runWarnings.join(' | ')}`)
-  console.log(`  report: ${join(OUT, 'home.report.html')}`)
+  console.log(`  report: ${join(OUT, `${PAGE}.report.html`)}`)
 } finally {
   await backend.close()
   rmSync(staticDir, { recursive: true, force: true })

@@ -3,12 +3,17 @@ import { to } from '@/core/http'
 import { store } from '@/core/store'
 import { storage, isRecord } from '@/core/storage'
 import { showToast } from '@/core/notify'
+import { sharedWhileRunning } from '@/core/helpers/inFlight'
+import { sameLogin } from '@/core/session/login'
 import {
   getPartitionShops,
   getShopConfig,
   type PartitionShopQuery,
   type ShopInspectionConfig,
 } from '@/api/shop'
+
+// The home page's blocks and its own load ask at the same moment: one request serves both.
+const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops') as Promise<void>, sameLogin)
 
 function loadingNotice(): void {
   // Closes after the kit's default time: the list shows its own state once loaded.
@@ -23,7 +28,7 @@ export function useShops() {
 
   async function getStoreShops(silent = false): Promise<void> {
     if (!silent) loadingNotice()
-    await store.dispatch('home/getShops')
+    await loadStoreShops()
   }
 
   async function getCameraShops(silent = false): Promise<void> {

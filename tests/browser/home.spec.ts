@@ -44,7 +44,11 @@ describe('home page', () => {
     const { page } = await openHome('13800000002')
     await expect.poll(() => cell(page, '门店').textContent()).toBe('1')
     const first = await cell(page, '今日报警').textContent()
-    await page.locator('.today-summary__gauge canvas').waitFor()
+    // The seeded rate (86.5) drifts upwards; the gauge shows it rounded, with its unit.
+    const gauge = page.locator('.today-summary__gauge svg')
+    await expect.poll(() => gauge.getAttribute('aria-label')).toMatch(/^\d+%$/)
+    expect(Number.parseInt((await gauge.getAttribute('aria-label')) ?? '')).toBeGreaterThanOrEqual(87)
+    expect(await gauge.locator('text').allTextContents()).toEqual([expect.stringMatching(/\d+/), '%'])
     expect(await page.locator('.today-work__item').allTextContents()).toHaveLength(4)
     await expect.poll(() => cell(page, '今日报警').textContent(), { timeout: 8000 }).not.toBe(first)
     const [entry] = (await h.requests('/v1/reports/app/summary')) as unknown as Array<{

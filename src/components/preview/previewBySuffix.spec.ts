@@ -52,10 +52,13 @@ describe('previewBySuffix', () => {
 
   it.each(['photo.png', 'photo.jpg', 'photo.jpeg', 'photo.JPG'])(
     '%s opens the image viewer on that one picture',
-    (file) => {
+    async (file) => {
       previewBySuffix(`${BASE}/${file}`)
-      expect(showImagePreview).toHaveBeenCalledWith(
-        expect.objectContaining({ images: [`${BASE}/${file}`], startPosition: 0, showIndex: true }),
+      // The viewer comes in a chunk of its own, loaded with the first opening.
+      await vi.waitFor(() =>
+        expect(showImagePreview).toHaveBeenCalledWith(
+          expect.objectContaining({ images: [`${BASE}/${file}`], startPosition: 0, showIndex: true }),
+        ),
       )
     },
   )
@@ -66,8 +69,10 @@ describe('previewBySuffix', () => {
     ['table.xlsx', '暂不支持预览该文件'],
     ['a.pdf?x=1', '暂不支持预览该文件'],
     ['no-extension', '暂不支持预览该文件'],
-  ])('%s is refused with "%s" before anything opens', (file, message) => {
+  ])('%s is refused with "%s" before anything opens', async (file, message) => {
     previewBySuffix(`${BASE}/${file}`)
+    // A viewer on its way would have arrived by now.
+    await vi.dynamicImportSettled()
     expect(showFailToast).toHaveBeenCalledWith(message)
     expect(store.commit).not.toHaveBeenCalled()
     expect(router.push).not.toHaveBeenCalled()

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { isIOS } from '@/core/device'
 import { router } from '@/core/router'
 import { store } from '@/core/store'
@@ -7,7 +5,11 @@ import { storage } from '@/core/storage'
 
 /** Shows an image in the viewer, a PDF or a docx file; iOS gets screens of their own, others the layout's dialogs. */
 export function previewImage(images: string[], onClose?: () => void): void {
-  showImagePreview({ images, startPosition: 0, showIndex: true, onClose })
+  // The viewer loads with its first opening, not with the screens that may open it.
+  import('@/core/layout/imageViewer').then(
+    ({ showImageViewer }) => showImageViewer({ images, startPosition: 0, showIndex: true, onClose }),
+    (error: unknown) => console.error('image viewer failed to load', error),
+  )
 }
 
 export function previewPdf(url: string): void {

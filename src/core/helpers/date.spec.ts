@@ -21,6 +21,13 @@ describe('formatDate', () => {
     },
   )
 
+  it.each([new Date(2024, 0, 5, 3, 4, 5).getTime(), new Date(305, 6, 1).getTime(), NaN])(
+    'writes an instant as the date library does (%s)',
+    (ms) => {
+      expect(formatDateTimeMs(ms)).toBe(formatDate(ms))
+    },
+  )
+
   it('writes the local digits for replay addresses and days for the date picker', () => {
     const local = new Date(2024, 2, 5, 7, 8, 9)
     expect(formatDate(local, 'YYYYMMDDHHmmss')).toBe('20240305070809')

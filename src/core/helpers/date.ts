@@ -10,9 +10,7 @@ export function formatDate(date: ConfigType, pattern: string = DATE_TIME_FORMAT)
   return dayjs(date).format(pattern)
 }
 
-export function formatDateTimeMs(ms: number): string {
-  return formatDate(ms)
-}
+export { formatDateTimeMs } from './dateTime'
 
 /** The start of today in the phone's zone, so that days compare as instants without drift. */
 export function todayDate(): Date {

@@ -1,5 +1,5 @@
 import { storage, isRecord } from '../storage'
-import { formatDateTimeMs } from '../helpers/date'
+import { formatDateTimeMs } from '../helpers/dateTime'
 
 export interface RecipientEntry {
   id: number | string

@@ -1,6 +1,5 @@
 import type { Directive } from 'vue'
-import { showImagePreview, type ImagePreviewOptions } from 'vant'
-import 'vant/es/image-preview/style/index'
+import type { ImagePreviewOptions } from 'vant'
 import placeholderPicture from '@/assets/placeholder.svg'
 
 export interface PreviewOptions {
@@ -20,7 +19,11 @@ function open(element: HTMLElement, value: PreviewOptions | undefined): void {
     : { images: [ownPicture(element)], startPosition: 0, showIndex: true }
   // A picture that failed to load shows the placeholder instead of a broken viewer.
   if (element.className.includes('error')) options.images = [placeholderPicture]
-  showImagePreview(options)
+  // The viewer loads with its first opening, not with the first screen.
+  import('./imageViewer').then(
+    ({ showImageViewer }) => showImageViewer(options),
+    (error: unknown) => console.error('image viewer failed to load', error),
+  )
 }
 
 type PreviewElement = HTMLElement & { __kivoPreview?: PreviewOptions }

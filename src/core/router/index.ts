@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
 import NProgress from 'nprogress'
 import 'nprogress/nprogress.css'
 import { store } from '../store'
@@ -14,7 +14,8 @@ NProgress.configure({ showSpinner: false })
 export const router = createRouter({ history: createWebHashHistory(), routes })
 
 router.beforeEach((to, from) => {
-  NProgress.start()
+  // Not for the start: the bar's forced layout and timers would only hold up the first screen.
+  if (from !== START_LOCATION) NProgress.start()
   native().setBackSwipe(to.name !== 'login-page')
   native().setStatusBarStyle(LIGHT_STATUS_BAR_PATHS.includes(to.path) ? 'light' : 'default')
   if (store.getters['app/isLogin']) {

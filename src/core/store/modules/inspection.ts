@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import { storage, isRecord } from '../../storage'
 import { randomId } from '../../helpers/id'
-import { formatDateTimeMs } from '../../helpers/date'
+import { formatDateTimeMs } from '../../helpers/dateTime'
 import {
   generateTask,
   getRectificationTime,

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive } from 'vue'
+import { h, KeepAlive } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
-vi.mock('@/components/chart', () => ({
-  ChartView: defineComponent({
-    name: 'chart-view',
-    props: { options: { type: Object, default: undefined } },
-    render: () => h('canvas'),
-  }),
-}))
 vi.mock('@/core/router', () => ({ router: { push: vi.fn(), replace: vi.fn() } }))
 vi.mock('@/api/home', () => ({
   fetchAppSummary: vi.fn(),
@@ -23,8 +16,6 @@ const { NO_SCORE_TEXT } = await import('./score')
 
 enableAutoUnmount(afterEach)
 
-type Gauge = { data: Array<{ value: number; name: string }>; detail: { formatter: string } }
-
 async function mountSummary(avgScoreRate: unknown) {
   vi.mocked(api.fetchAppSummary).mockResolvedValue({
     code: 0,
@@ -35,12 +26,14 @@ async function mountSummary(avgScoreRate: unknown) {
     global: { plugins: [[store, storeKey]], stubs: { teleport: true } },
   })
   await flushPromises()
-  // The gauge is drawn once the phone is idle after the first screen.
   await vi.advanceTimersByTimeAsync(1000)
+  // What the gauge shows: its centre text and the filled share of its arc.
   const gauge = () => {
-    const chart = wrapper.findComponent({ name: 'chart-view' })
+    const chart = wrapper.find('.today-summary__gauge svg')
     if (!chart.exists()) return undefined
-    return (chart.props('options') as { series: Gauge[] }).series[0]
+    const texts = chart.findAll('text').map((text) => text.text())
+    const dash = (chart.find('.score-chart__progress').element as SVGPathElement).style.strokeDasharray
+    return { texts, filled: Number.parseFloat(dash) }
   }
   return { wrapper, gauge }
 }
@@ -61,13 +54,12 @@ describe('today-summary', () => {
 
   it('draws the rate given as the text 96.5 at 97', async () => {
     const { gauge } = await mountSummary('96.5')
-    expect(gauge()?.data[0]).toEqual({ value: 97, name: '%' })
+    expect(gauge()).toEqual({ texts: ['97', '%'], filled: 97 })
   })
 
   it('without a rate shows the two-line text and no score', async () => {
     const { gauge } = await mountSummary(null)
-    expect(gauge()?.data[0].value).toBe(0)
-    expect(gauge()?.detail.formatter).toBe(NO_SCORE_TEXT)
+    expect(gauge()).toEqual({ texts: NO_SCORE_TEXT.split('\n'), filled: 0 })
   })
 
   it('draws the gauge only once the inspection settings are loaded', async () => {
@@ -76,7 +68,7 @@ describe('today-summary', () => {
     expect(gauge()).toBeUndefined()
     store.commit('app/setInspectionConfig', { homeScoreSummary: false })
     await flushPromises()
-    expect(gauge()?.detail.formatter).toBe(NO_SCORE_TEXT)
+    expect(gauge()?.texts).toEqual(NO_SCORE_TEXT.split('\n'))
   })
 
   it('explains the rate in a popup when the gauge is tapped', async () => {

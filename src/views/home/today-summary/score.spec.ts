@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gaugeOptions, NO_SCORE_TEXT, scoreValue } from './score'
-
-type Gauge = {
-  progress: { itemStyle: { color: string } }
-  detail: { formatter: string; fontSize: number }
-  title: { show: boolean }
-  data: Array<{ value: number; name: string }>
-}
-const gaugeOf = (value: number, showScore: boolean) => (gaugeOptions(value, showScore).series as Gauge[])[0]
+import { DIAL, dialPath, dialTicks, gaugeFace, NO_SCORE_TEXT, scoreValue } from './score'
 
 describe('score gauge', () => {
   it.each([
@@ -28,23 +20,50 @@ describe('score gauge', () => {
     [79, '#fffba0'],
     [80, '#92f59c'],
   ])('draws %d in %s', (value, color) => {
-    const gauge = gaugeOf(value, true)
-    expect(gauge.progress.itemStyle.color).toBe(color)
-    expect(gauge.data).toEqual([{ value, name: '%' }])
-    expect([gauge.detail.formatter, gauge.detail.fontSize, gauge.title.show]).toEqual(['{value}', 24, true])
+    expect(gaugeFace(value, true)).toEqual({
+      value,
+      color,
+      lines: [String(value)],
+      fontSize: 24,
+      unitShown: true,
+    })
+  })
+
+  it('fills the arc at most once for a rate above 100', () => {
+    expect(gaugeFace(130, true)).toMatchObject({ value: 100, lines: ['130'] })
   })
 
   it.each([
     ['no rate', -1, true],
     ['the score switched off', 95, false],
   ])('with %s shows 0 and the two-line text in the low colour', (_case, value, showScore) => {
-    const gauge = gaugeOf(value, showScore)
-    expect(gauge.data[0].value).toBe(0)
-    expect([gauge.detail.formatter, gauge.detail.fontSize, gauge.title.show]).toEqual([
-      NO_SCORE_TEXT,
-      16,
-      false,
-    ])
-    expect(gauge.progress.itemStyle.color).toBe('#ffa48a')
+    expect(gaugeFace(value, showScore)).toEqual({
+      value: 0,
+      color: '#ffa48a',
+      lines: NO_SCORE_TEXT.split('\n'),
+      fontSize: 16,
+      unitShown: false,
+    })
+  })
+})
+
+describe('dial', () => {
+  const numbers = (path: string) => (path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number)
+
+  it('is a 270° arc open at the bottom, its two ends level and mirrored', () => {
+    const [x0, y0, rx, ry, , large, sweep, x1, y1] = numbers(dialPath())
+    expect([rx, ry, large, sweep]).toEqual([DIAL.radius, DIAL.radius, 1, 1])
+    expect(y0).toBeCloseTo(y1, 1)
+    expect(y0).toBeGreaterThan(DIAL.size / 2)
+    expect(x0 + x1).toBeCloseTo(DIAL.size, 1)
+  })
+
+  it('has its marks inside the band, the middle one straight up', () => {
+    const marks = dialTicks().split('M').filter(Boolean).map(numbers)
+    expect(marks).toHaveLength(DIAL.ticks)
+    const middle = marks[(DIAL.ticks - 1) / 2]!
+    expect(middle[0]).toBeCloseTo(DIAL.size / 2, 1)
+    expect(middle[1]).toBeCloseTo(DIAL.size / 2 - (DIAL.radius - DIAL.width / 2), 1)
+    expect(middle[3]! - middle[1]!).toBeCloseTo(DIAL.tick, 1)
   })
 })
