@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/http'
+import { readData, recordsOf, shapeOf, type Fields, type Shape } from '@/core/http/read'
 
 export interface ResourceNode {
   type?: number
@@ -23,8 +24,30 @@ export interface UserEntry {
   roleNames?: string
 }
 
+/** The permission tree; a node's `type` and `permission` count only with the agreed types. */
+function resourceNodes(value: unknown): ResourceNode[] {
+  return recordsOf(value, (fields: Fields) => ({
+    ...fields,
+    type: typeof fields.type === 'number' ? fields.type : undefined,
+    permission: typeof fields.permission === 'string' ? fields.permission : undefined,
+    children: resourceNodes(fields.children),
+  }))
+}
+
+const USER: Shape = {
+  id: 'id',
+  name: 'text',
+  avatar: 'text',
+  phone: 'text',
+  roleNames: 'text',
+  shopName: 'text',
+} as const
+
 export function fetchCurrentUser() {
-  return httpClient<User>({ url: '/v1/users/current' })
+  return readData(httpClient({ url: '/v1/users/current' }), (data) => {
+    const user = shapeOf<User>(data, USER)
+    return user && { ...user, name: user.name ?? '', resourceList: resourceNodes(user.resourceList) }
+  })
 }
 
 export function fetchAllSystemUsers() {
