@@ -11,7 +11,9 @@ import {
 } from './alarm'
 import { getDocCategories, getDocs } from './doc'
 import { getCameraShopList, getPartitionShops, getUserShops } from './shop'
-import { fetchCurrentUser } from './user'
+import { fetchRoles } from './role'
+import { getTaskUsers } from './task'
+import { fetchAllSystemUsers, fetchCurrentUser, fetchLimitedUsers, fetchShopRoleUsers } from './user'
 import { getCameras, getShopCameras } from './video'
 
 vi.mock('@/core/http', async () => ({
@@ -155,5 +157,32 @@ describe('the signed-in user', () => {
   it.each([null, 'user', []])('an answer of %j is no user', async (value) => {
     answer(value)
     expect((await fetchCurrentUser()).data).toBeUndefined()
+  })
+})
+
+describe('people to choose from', () => {
+  it.each([
+    ['all users', () => fetchAllSystemUsers()],
+    ['limited users', () => fetchLimitedUsers({ shopIds: '101' })],
+    ['shop role users', () => fetchShopRoleUsers({ shopId: 101, roleIds: [3] })],
+    ['task users', () => getTaskUsers({ shopId: 101, roleIds: [3] })],
+  ])('%s: each has a name to search by', async (_, call) => {
+    answer([{ id: 1, name: null, roleNames: ['店长'] }, { id: 2, name: 8 }, 'x'])
+    const { data } = await call()
+    expect(data).toEqual([
+      { id: 1, name: '' },
+      { id: 2, name: '8' },
+    ])
+    expect(data?.filter((user) => user.name.includes('8')).map((user) => user.id)).toEqual([2])
+  })
+
+  it('roles have names, and an answer that is not a list has none', async () => {
+    answer([{ id: 3 }, { id: '4', name: '店长' }])
+    expect((await fetchRoles()).data).toEqual([
+      { id: 3, name: '' },
+      { id: 4, name: '店长' },
+    ])
+    answer({ 0: { id: 3 } })
+    expect((await fetchRoles()).data).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { httpClient } from '@/core/http'
-import { readData, recordsOf, shapeOf, type Fields, type Shape } from '@/core/http/read'
+import { readData, readShape, recordsOf, shapeOf, type Fields, type Shape } from '@/core/http/read'
 
 export interface ResourceNode {
   type?: number
@@ -34,6 +34,7 @@ function resourceNodes(value: unknown): ResourceNode[] {
   }))
 }
 
+const USER_ENTRY: Shape = { id: 'id', name: 'text', roleNames: 'text' }
 const USER: Shape = {
   id: 'id',
   name: 'text',
@@ -50,14 +51,22 @@ export function fetchCurrentUser() {
   })
 }
 
+/** People to choose from: each has a name to show and to search by. */
+export function userEntries(data: unknown): UserEntry[] {
+  return recordsOf(data, (fields) => {
+    const entry = readShape<UserEntry>(fields, USER_ENTRY)
+    return { ...entry, name: entry.name ?? '' }
+  })
+}
+
 export function fetchAllSystemUsers() {
-  return httpClient<UserEntry[]>({ url: '/v1/users/all' })
+  return readData(httpClient({ url: '/v1/users/all' }), userEntries)
 }
 
 export function fetchLimitedUsers(params: { shopIds: string }) {
-  return httpClient<UserEntry[]>({ url: '/v1/users/limited', params })
+  return readData(httpClient({ url: '/v1/users/limited', params }), userEntries)
 }
 
 export function fetchShopRoleUsers(params: { shopId: number | string; roleIds: Array<number | string> }) {
-  return httpClient<UserEntry[]>({ url: '/v1/users/shopRole', params })
+  return readData(httpClient({ url: '/v1/users/shopRole', params }), userEntries)
 }

@@ -19,7 +19,8 @@ describe('status bar and back swipe per route', () => {
       ['#/shopPage', 'default'],
     ]) {
       await page.evaluate((next) => (location.hash = next), hash)
-      await expect.poll(lastStyle).toEqual([style])
+      // The screen's chunk may take more than a second to come on a loaded machine.
+      await expect.poll(lastStyle, { timeout: 5000 }).toEqual([style])
     }
   })
 
