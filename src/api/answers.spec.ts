@@ -105,7 +105,7 @@ describe('alarm answers', () => {
       },
       handleNode: null,
       auditNode: 'x',
-      hasProcessRight: null,
+      hasProcessRight: 1,
     })
     expect((await getDeviceAlarmFlows(7001)).data).toEqual({
       prejudgeNode: {

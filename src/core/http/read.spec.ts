@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  booleanOf,
   numberOf,
   optionalTextOf,
   pagedOf,
@@ -35,7 +34,6 @@ describe('field readers', () => {
     expect(textOf(null, '--')).toBe('--')
     expect(numberOf('x', 0)).toBe(0)
     expect(numberOf(Infinity, 5)).toBe(5)
-    expect([booleanOf(1), booleanOf('false'), booleanOf(2)]).toEqual([true, false, undefined])
   })
 
   it('keeps only the records of a list, and the texts of a list of texts', () => {

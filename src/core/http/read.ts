@@ -29,14 +29,6 @@ export function numberOf<F extends number | undefined = undefined>(value: unknow
   return fallback as F
 }
 
-/** A boolean as sent, 1/0 and "true"/"false" as the booleans they mean; anything else absent. */
-export function booleanOf(value: unknown): boolean | undefined {
-  if (typeof value === 'boolean') return value
-  if (value === 1 || value === '1' || value === 'true') return true
-  if (value === 0 || value === '0' || value === 'false') return false
-  return undefined
-}
-
 /** The record, or an empty one. */
 export function recordOf(value: unknown): Fields {
   return isRecord(value) ? value : {}
@@ -87,7 +79,8 @@ function readField(value: unknown, kind: FieldKind): unknown {
   if (typeof kind === 'object') return isRecord(value) ? readShape(value, kind) : undefined
   if (kind === 'text') return optionalTextOf(value)
   if (kind === 'number') return numberOf(value)
-  if (kind === 'boolean') return booleanOf(value)
+  // A flag of another type is not taken for a yes: some of them grant rights.
+  if (kind === 'boolean') return typeof value === 'boolean' ? value : undefined
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined
