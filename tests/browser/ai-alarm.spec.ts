@@ -170,6 +170,8 @@ describe('AI alarm recordings', () => {
   it('plays the desk pictures camera by camera and keeps a single player', async () => {
     // Reached from the home page, so that going back stays in the app.
     const { page } = await open('/')
+    // Hash changes count only once the first screen is in (the router listens from then on).
+    await page.locator('.home-page').waitFor()
     await page.evaluate((id) => (location.hash = `#/warningDetails?id=${id}&source=alarm`), DESK_WAIT)
     await indicator(page, '1/3').waitFor()
     await page.getByRole('button', { name: '现场监控' }).click()

@@ -10,6 +10,8 @@ describe('status bar and back swipe per route', () => {
     const token = await h.login()
     const { page } = await h.open({ path: '/course', durable: signedIn(token) })
     const lastStyle = async () => (await simCalls(page, 'statusBar.style')).at(-1)?.args
+    // The layout sets the default style when it is made: only then do the routes take over.
+    await navTitle(page, '安防课件').waitFor()
     await expect.poll(lastStyle).toEqual(['default'])
     for (const [hash, style] of [
       ['#/', 'light'],
@@ -19,8 +21,7 @@ describe('status bar and back swipe per route', () => {
       ['#/shopPage', 'default'],
     ]) {
       await page.evaluate((next) => (location.hash = next), hash)
-      // The screen's chunk may take more than a second to come on a loaded machine.
-      await expect.poll(lastStyle, { timeout: 5000 }).toEqual([style])
+      await expect.poll(lastStyle).toEqual([style])
     }
   })
 
