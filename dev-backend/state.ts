@@ -3,6 +3,7 @@
 import { createSeed } from './data/seed.ts'
 import type { SeedData } from './data/types.ts'
 import type { Fault } from './http/faults.ts'
+import type { SparseSetting } from './http/sparse.ts'
 
 /** Overrides merged over a fresh seed, or a function that edits a fresh seed in place. */
 export type SeedOption = Partial<SeedData> | ((seed: SeedData) => void)
@@ -82,6 +83,7 @@ export class DevState {
   readonly captchas = new Map<string, string>()
   readonly resets = new Map<string, ResetAttempt>()
   faults: Fault[] = []
+  sparse: SparseSetting | null = null
   requests: LoggedRequest[] = []
   reports: ReceivedReport[] = []
   readonly objects = new Map<string, StoredObject>()
@@ -97,6 +99,7 @@ export class DevState {
     this.captchas.clear()
     this.resets.clear()
     this.faults = []
+    this.sparse = null
     this.requests = []
     this.reports = []
     this.objects.clear()

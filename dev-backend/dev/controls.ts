@@ -3,6 +3,7 @@
 import express, { Router } from 'express'
 import { parseFault, pathMatches } from '../http/faults.ts'
 import { bodyOf } from '../http/envelope.ts'
+import { sparseControls } from '../http/sparse.ts'
 import type { DevState } from '../state.ts'
 
 export function devControls(state: DevState): Router {
@@ -63,6 +64,8 @@ export function devControls(state: DevState): Router {
     const objects = [...state.objects.values()].map(({ data, ...rest }) => ({ ...rest, size: data.length }))
     res.json(objects)
   })
+
+  router.use('/sparse', sparseControls(state))
 
   router.use((_req, res) => res.status(404).json({ error: 'no such dev control' }))
   return router

@@ -29,6 +29,7 @@ import type { RouteContext } from './envelope.ts'
 import { multipartBody } from './multipart.ts'
 import { logBody, requestLogger } from './requestLog.ts'
 import { requireSession } from './session.ts'
+import { sparseAnswers } from './sparse.ts'
 
 // Lets the app's dev server or a phone shell call across origins.
 const cors: RequestHandler = (req, res, next) => {
@@ -49,6 +50,7 @@ const badRequest: ErrorRequestHandler = (error: unknown, _req, res, next) => {
 export function apiRouter(ctx: RouteContext, faults: RequestHandler): Router {
   const api = Router()
   api.use(cors, requestLogger(ctx), express.json({ limit: '5mb' }), ...multipartBody(), logBody, faults)
+  api.use(sparseAnswers(ctx.state))
   api.use(accountRoutes(ctx), upgradeRoutes(ctx))
   api.use(requireSession(ctx))
   for (const routes of [

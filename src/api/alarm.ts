@@ -1,4 +1,6 @@
-import { httpClient, segment, type Paged } from '@/core/http'
+import { httpClient, segment } from '@/core/http'
+import { pagedOf, readData, readShape, recordsOf, shapeOf } from '@/core/http/read'
+import { AI_ALARM, ALARM_FLOWS, IOT_ALARM, LOG_ENTRY, ZONE_DEVICE } from './alarmShapes'
 
 type Id = number | string
 
@@ -238,16 +240,23 @@ export function alarmListParams(query: AlarmListQuery): Record<string, number> {
   }
 }
 
+const aiAlarm = (fields: unknown) => readShape<AiAlarm>(fields, AI_ALARM)
+const iotAlarm = (fields: unknown) => readShape<IotAlarm>(fields, IOT_ALARM)
+
 export function getAlarms(query: AlarmListQuery) {
-  return httpClient<Paged<AiAlarm>>({ url: '/v1/alarms/ai', params: alarmListParams(query) })
+  const request = httpClient({ url: '/v1/alarms/ai', params: alarmListParams(query) })
+  return readData(request, (data) => pagedOf(data, aiAlarm))
 }
 
 export function getioTAlarms(query: AlarmListQuery) {
-  return httpClient<Paged<IotAlarm>>({ url: '/warning/v1/device', params: alarmListParams(query) })
+  const request = httpClient({ url: '/warning/v1/device', params: alarmListParams(query) })
+  return readData(request, (data) => pagedOf(data, iotAlarm))
 }
 
 export function getAlarmDetail(id: Id) {
-  return httpClient<AiAlarm>({ url: `/v1/alarms/ai/${segment(id)}/log` })
+  return readData(httpClient({ url: `/v1/alarms/ai/${segment(id)}/log` }), (data) =>
+    shapeOf<AiAlarm>(data, AI_ALARM),
+  )
 }
 
 export function handleAIWarning(body: AiHandleBody) {
@@ -255,11 +264,15 @@ export function handleAIWarning(body: AiHandleBody) {
 }
 
 export function getZoneDevice(id: Id) {
-  return httpClient<ZoneDevice>({ url: `/v1/zones/${segment(id)}` })
+  return readData(httpClient({ url: `/v1/zones/${segment(id)}` }), (data) =>
+    shapeOf<ZoneDevice>(data, ZONE_DEVICE),
+  )
 }
 
 export function getDeviceAlarmDetail(id: Id) {
-  return httpClient<IotAlarm>({ url: `/warning/v1/device/detail/${segment(id)}` })
+  return readData(httpClient({ url: `/warning/v1/device/detail/${segment(id)}` }), (data) =>
+    shapeOf<IotAlarm>(data, IOT_ALARM),
+  )
 }
 
 /** Headquarters accepts. */
@@ -273,11 +286,15 @@ export function shopAcceptDeviceAlarms(ids: string[]) {
 }
 
 export function getDeviceAlarmFlows(id: Id) {
-  return httpClient<AlarmFlows>({ url: `/warning/v1/device/flows/${segment(id)}` })
+  return readData(httpClient({ url: `/warning/v1/device/flows/${segment(id)}` }), (data) =>
+    shapeOf<AlarmFlows>(data, ALARM_FLOWS),
+  )
 }
 
 export function getDeviceAlarmLogs(id: Id) {
-  return httpClient<AlarmLogEntry[]>({ url: `/warning/v1/device/logs/${segment(id)}` })
+  return readData(httpClient({ url: `/warning/v1/device/logs/${segment(id)}` }), (data) =>
+    recordsOf(data, (fields) => readShape<AlarmLogEntry>(fields, LOG_ENTRY)),
+  )
 }
 
 export function agreeAudit(body: AuditBody) {

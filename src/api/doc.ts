@@ -1,4 +1,5 @@
-import { httpClient, type Paged } from '@/core/http'
+import { httpClient } from '@/core/http'
+import { numberOf, pagedOf, readData, recordsOf, textOf, type Fields } from '@/core/http/read'
 
 export interface DocCategory {
   id: number
@@ -23,10 +24,28 @@ export interface DocQuery {
   categoryId?: number | string
 }
 
-export function getDocs(query: DocQuery) {
-  return httpClient<Paged<Courseware>>({ url: '/v1/docs', params: { ...query } })
+function courseware(fields: Fields): Courseware {
+  return {
+    ...fields,
+    id: numberOf(fields.id, 0),
+    name: textOf(fields.name),
+    url: textOf(fields.url),
+    createTime: textOf(fields.createTime),
+    categoryId: numberOf(fields.categoryId),
+    categoryName: textOf(fields.categoryName),
+  }
 }
 
+export function getDocs(query: DocQuery) {
+  return readData(httpClient({ url: '/v1/docs', params: { ...query } }), (data) => pagedOf(data, courseware))
+}
+
+const category = (fields: Fields): DocCategory => ({
+  ...fields,
+  id: numberOf(fields.id, 0),
+  name: textOf(fields.name),
+})
+
 export function getDocCategories() {
-  return httpClient<DocCategory[]>({ url: '/v1/docCategories/list' })
+  return readData(httpClient({ url: '/v1/docCategories/list' }), (data) => recordsOf(data, category))
 }

@@ -1,4 +1,5 @@
 import { httpClient, type QueryParams } from '@/core/http'
+import { numberOf, readData, recordsOf, textOf } from '@/core/http/read'
 
 export interface Role {
   id: number
@@ -6,5 +7,8 @@ export interface Role {
 }
 
 export function fetchRoles(params?: QueryParams) {
-  return httpClient<Role[]>({ url: '/v1/roles/list', params })
+  const request = httpClient({ url: '/v1/roles/list', params })
+  return readData(request, (data) =>
+    recordsOf(data, (fields): Role => ({ ...fields, id: numberOf(fields.id, 0), name: textOf(fields.name) })),
+  )
 }

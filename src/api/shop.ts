@@ -1,4 +1,5 @@
 import { httpClient, segment } from '@/core/http'
+import { numberOf, optionalTextOf, readData, recordsOf, textOf, type Fields } from '@/core/http/read'
 
 export interface Shop {
   id: number
@@ -31,12 +32,36 @@ export interface ShopInspectionConfig extends Record<string, unknown> {
   flightShopCaptureType?: number
 }
 
+function shop(fields: Fields): Shop {
+  const { code, ...rest } = fields
+  const text = optionalTextOf(code)
+  return {
+    ...rest,
+    id: numberOf(fields.id, 0),
+    name: textOf(fields.name),
+    ...(text === undefined ? {} : { code: text }),
+  }
+}
+
+const shops = (data: unknown) => recordsOf(data, shop)
+
+function partitionShop(fields: Fields): PartitionShop {
+  const state = fields.shopArmState
+  return {
+    ...fields,
+    shopId: numberOf(fields.shopId, 0),
+    shopName: textOf(fields.shopName),
+    shopArmState: typeof state === 'string' || typeof state === 'number' ? state : undefined,
+  }
+}
+
 export function getUserShops() {
-  return httpClient<Shop[]>({ url: '/v1/users/shop' })
+  return readData(httpClient({ url: '/v1/users/shop' }), shops)
 }
 
 export function getPartitionShops(query: PartitionShopQuery) {
-  return httpClient<PartitionShop[]>({ url: '/v1/partitions/shopForApp', params: { ...query } })
+  const request = httpClient({ url: '/v1/partitions/shopForApp', params: { ...query } })
+  return readData(request, (data) => recordsOf(data, partitionShop))
 }
 
 export function getShopConfig(shopId: number | string) {
@@ -44,5 +69,5 @@ export function getShopConfig(shopId: number | string) {
 }
 
 export function getCameraShopList() {
-  return httpClient<CameraShop[]>({ url: '/v1/cameras/shop/list' })
+  return readData(httpClient({ url: '/v1/cameras/shop/list' }), shops)
 }

@@ -1,5 +1,6 @@
 import { httpClient, segment, type Paged } from '@/core/http'
-import type { UserEntry } from './user'
+import { userEntries } from './user'
+import { readData } from '@/core/http/read'
 
 type Id = number | string
 
@@ -113,5 +114,5 @@ export function closeTask(body: TaskCloseRequest) {
 }
 
 export function getTaskUsers(query: TaskUserQuery) {
-  return httpClient<UserEntry[]>({ url: '/v1/tasks/user', params: { ...query } })
+  return readData(httpClient({ url: '/v1/tasks/user', params: { ...query } }), userEntries)
 }

@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/http'
+import { readData, readShape, recordsOf, shapeOf, type Fields, type Shape } from '@/core/http/read'
 
 export interface ResourceNode {
   type?: number
@@ -23,18 +24,49 @@ export interface UserEntry {
   roleNames?: string
 }
 
+/** The permission tree; a node's `type` and `permission` count only with the agreed types. */
+function resourceNodes(value: unknown): ResourceNode[] {
+  return recordsOf(value, (fields: Fields) => ({
+    ...fields,
+    type: typeof fields.type === 'number' ? fields.type : undefined,
+    permission: typeof fields.permission === 'string' ? fields.permission : undefined,
+    children: resourceNodes(fields.children),
+  }))
+}
+
+const USER_ENTRY: Shape = { id: 'id', name: 'text', roleNames: 'text' }
+const USER: Shape = {
+  id: 'id',
+  name: 'text',
+  avatar: 'text',
+  phone: 'text',
+  roleNames: 'text',
+  shopName: 'text',
+} as const
+
 export function fetchCurrentUser() {
-  return httpClient<User>({ url: '/v1/users/current' })
+  return readData(httpClient({ url: '/v1/users/current' }), (data) => {
+    const user = shapeOf<User>(data, USER)
+    return user && { ...user, name: user.name ?? '', resourceList: resourceNodes(user.resourceList) }
+  })
+}
+
+/** People to choose from: each has a name to show and to search by. */
+export function userEntries(data: unknown): UserEntry[] {
+  return recordsOf(data, (fields) => {
+    const entry = readShape<UserEntry>(fields, USER_ENTRY)
+    return { ...entry, name: entry.name ?? '' }
+  })
 }
 
 export function fetchAllSystemUsers() {
-  return httpClient<UserEntry[]>({ url: '/v1/users/all' })
+  return readData(httpClient({ url: '/v1/users/all' }), userEntries)
 }
 
 export function fetchLimitedUsers(params: { shopIds: string }) {
-  return httpClient<UserEntry[]>({ url: '/v1/users/limited', params })
+  return readData(httpClient({ url: '/v1/users/limited', params }), userEntries)
 }
 
 export function fetchShopRoleUsers(params: { shopId: number | string; roleIds: Array<number | string> }) {
-  return httpClient<UserEntry[]>({ url: '/v1/users/shopRole', params })
+  return readData(httpClient({ url: '/v1/users/shopRole', params }), userEntries)
 }

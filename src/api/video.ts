@@ -1,4 +1,5 @@
-import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
+import { httpClient, segment, type QueryParams } from '@/core/http'
+import { numberOf, pagedOf, readData, textOf, type Fields } from '@/core/http/read'
 
 export interface VideoToken {
   accessToken?: string
@@ -36,10 +37,25 @@ export function fetchHikToken() {
   return httpClient<VideoToken>({ url: '/v1/hik/token', params: { ignoreErrorTip: true } })
 }
 
+function camera(fields: Fields): Camera {
+  return {
+    ...fields,
+    id: numberOf(fields.id, 0),
+    name: textOf(fields.name),
+    code: textOf(fields.code),
+    shopId: numberOf(fields.shopId, 0),
+    shopName: textOf(fields.shopName),
+    status: numberOf(fields.status, 0),
+    properties: textOf(fields.properties) || undefined,
+  }
+}
+
+const cameraPage = (data: unknown) => pagedOf(data, camera)
+
 export function getShopCameras({ id, ...query }: ShopCameraQuery) {
-  return httpClient<Paged<Camera>>({ url: `/v1/cameras/shop/${segment(id)}`, params: query })
+  return readData(httpClient({ url: `/v1/cameras/shop/${segment(id)}`, params: query }), cameraPage)
 }
 
 export function getCameras(query: CameraQuery) {
-  return httpClient<Paged<Camera>>({ url: '/v1/cameras', params: { ...query } })
+  return readData(httpClient({ url: '/v1/cameras', params: { ...query } }), cameraPage)
 }

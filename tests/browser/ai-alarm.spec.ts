@@ -74,7 +74,8 @@ describe('AI alarm handling', () => {
     expect(await card.locator('.alarm-card__title').textContent()).toBe('离岗检测')
     await card.click()
 
-    await page.getByRole('button', { name: '处理' }).waitFor()
+    // Exactly: the list's cards carry 立即处理 until the detail is shown.
+    await page.getByRole('button', { name: '处理', exact: true }).waitFor()
     expect(routePath(page)).toBe(`/warningDetails?id=${LEFT_POST}&source=alarm`)
     expect(await row(page, '告警编号').textContent()).toBe(String(LEFT_POST))
     await expect.poll(() => row(page, '离岗时间').count()).toBe(1)
@@ -169,6 +170,8 @@ describe('AI alarm recordings', () => {
   it('plays the desk pictures camera by camera and keeps a single player', async () => {
     // Reached from the home page, so that going back stays in the app.
     const { page } = await open('/')
+    // Hash changes count only once the first screen is in (the router listens from then on).
+    await page.locator('.home-page').waitFor()
     await page.evaluate((id) => (location.hash = `#/warningDetails?id=${id}&source=alarm`), DESK_WAIT)
     await indicator(page, '1/3').waitFor()
     await page.getByRole('button', { name: '现场监控' }).click()

@@ -34,6 +34,8 @@ async function openDetail() {
   const token = await h.login('13800000001')
   const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
   opened.push(app.context)
+  // Hash changes count only once the first screen is in (the router listens from then on).
+  await app.page.locator('.home-page').waitFor()
   await app.page.evaluate((path) => (location.hash = `#${path}`), DETAIL)
   await app.page.getByRole('button', { name: '审核' }).click()
   await app.page.getByText('审核结果').waitFor()

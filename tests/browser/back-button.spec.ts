@@ -27,6 +27,8 @@ describe('hardware back button', () => {
   it('steps back in history on an inner screen, without a toast', async () => {
     const token = await h.login()
     const { page } = await h.open({ path: '/', durable: signedIn(token) })
+    // Hash changes count only once the first screen is in (the router listens from then on).
+    await page.locator('.home-page').waitFor()
     await page.evaluate(() => (location.hash = '#/course'))
     await navTitle(page, '安防课件').waitFor()
     await page.evaluate(() => window.kivoSim.pressBack())

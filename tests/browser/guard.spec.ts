@@ -27,6 +27,8 @@ describe('login guard', () => {
   it('keeps a logged-in user on the home page when it goes to the login screen', async () => {
     const token = await h.login()
     const { page } = await h.open({ path: '/', durable: signedIn(token) })
+    // Hash changes count only once the first screen is in (the router listens from then on).
+    await page.locator('.home-page').waitFor()
     await page.evaluate(() => (location.hash = '#/login'))
     await page.waitForTimeout(300)
     expect(routePath(page)).toBe('/')

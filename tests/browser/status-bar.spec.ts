@@ -10,6 +10,8 @@ describe('status bar and back swipe per route', () => {
     const token = await h.login()
     const { page } = await h.open({ path: '/course', durable: signedIn(token) })
     const lastStyle = async () => (await simCalls(page, 'statusBar.style')).at(-1)?.args
+    // The layout sets the default style when it is made: only then do the routes take over.
+    await navTitle(page, '安防课件').waitFor()
     await expect.poll(lastStyle).toEqual(['default'])
     for (const [hash, style] of [
       ['#/', 'light'],

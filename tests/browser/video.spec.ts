@@ -114,6 +114,8 @@ describe('camera search', () => {
 describe('camera search visits', () => {
   it('starts empty again after going back to the home page, and cancel steps back one screen', async () => {
     const page = await open('/')
+    // Hash changes count only once the first screen is in (the router listens from then on).
+    await page.locator('.home-page').waitFor()
     await page.evaluate(() => (window.location.hash = '#/search'))
     const field = page.locator('.search-page input[type="search"]')
     await field.fill('仓库')

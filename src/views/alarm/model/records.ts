@@ -1,4 +1,6 @@
 import { parseJsonRecord } from '@/core/storage'
+import { readShape } from '@/core/http/read'
+import { AI_ALARM_DATA } from '@/api/alarmShapes'
 import type { AiAlarm, AiAlarmData, AiHandleResult } from '@/api/alarm'
 
 export type {
@@ -27,7 +29,8 @@ export type {
 
 /** The alarm's `alarmData`; text that is missing, broken or not an object is no data. */
 export function aiAlarmDataOf(alarm: Pick<AiAlarm, 'alarmData'> | undefined): AiAlarmData | undefined {
-  return parseJsonRecord(alarm?.alarmData) as AiAlarmData | undefined
+  const data = parseJsonRecord(alarm?.alarmData)
+  return data && readShape<AiAlarmData>(data, AI_ALARM_DATA)
 }
 
 /** The alarm's stored handling result, read the same way. */

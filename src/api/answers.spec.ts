@@ -1,0 +1,188 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { httpClient } from '@/core/http'
+import { collectPermissionCodes } from '@/core/session/permissions'
+import { aiAlarmDataOf } from '@/views/alarm/model/records'
+import {
+  getAlarmDetail,
+  getAlarms,
+  getDeviceAlarmDetail,
+  getDeviceAlarmFlows,
+  getDeviceAlarmLogs,
+} from './alarm'
+import { getDocCategories, getDocs } from './doc'
+import { getCameraShopList, getPartitionShops, getUserShops } from './shop'
+import { fetchRoles } from './role'
+import { getTaskUsers } from './task'
+import { fetchAllSystemUsers, fetchCurrentUser, fetchLimitedUsers, fetchShopRoleUsers } from './user'
+import { getCameras, getShopCameras } from './video'
+
+vi.mock('@/core/http', async () => ({
+  ...(await vi.importActual<typeof import('@/core/http/path')>('@/core/http/path')),
+  httpClient: vi.fn(),
+}))
+
+const answer = (data: unknown) =>
+  vi.mocked(httpClient).mockResolvedValue({ code: 0, message: 'success', data })
+
+beforeEach(() => vi.mocked(httpClient).mockReset())
+
+// Answers whose fields are missing, null or of another type reach the screens in the types they read.
+describe('list answers', () => {
+  it.each([
+    ['courseware', () => getDocs({ current: 1, size: 10 }), { name: '', url: '', createTime: '' }],
+    ['shop cameras', () => getShopCameras({ id: 101, current: 1, size: 18 }), { name: '', code: '' }],
+    ['searched cameras', () => getCameras({ current: 1, size: 20, name: '收银' }), { name: '', code: '' }],
+  ])('%s: rows without texts get empty texts, other rows are dropped', async (_, call, texts) => {
+    answer({ records: [{ id: 1, name: null, url: {}, createTime: [] }, null, 'row'], pages: '1' })
+    const { data } = await call()
+    expect(data?.records).toEqual([expect.objectContaining({ id: 1, ...texts })])
+    expect(data?.pages).toBe(1)
+  })
+
+  it.each([
+    ['a list that is an object', { 0: { id: 1 } }],
+    ['null', null],
+  ])('a page whose records are %s is an empty last page', async (_, records) => {
+    answer({ records, pages: 'x' })
+    const { data } = await getDocs({ current: 1, size: 10 })
+    expect(data).toEqual({ records: [], pages: 0 })
+  })
+
+  it.each([
+    ['user shops', getUserShops],
+    ['camera shops', getCameraShopList],
+  ])('%s: a shop always has a name to filter on', async (_, call) => {
+    answer([{ id: 101 }, { id: '102', name: 3, code: null }, null])
+    const { data } = await call()
+    expect(data).toEqual([
+      { id: 101, name: '' },
+      { id: 102, name: '3' },
+    ])
+    expect(data?.filter((shop) => shop.name.includes('3'))).toHaveLength(1)
+  })
+
+  it('partition shops and categories that are not lists are none', async () => {
+    answer({ shopId: 1 })
+    expect((await getPartitionShops({ state: '' })).data).toEqual([])
+    expect((await getDocCategories()).data).toEqual([])
+    answer([{ shopId: '101', shopArmState: null }])
+    expect((await getPartitionShops({ state: '' })).data).toEqual([{ shopId: 101, shopName: '' }])
+  })
+})
+
+describe('alarm answers', () => {
+  it('an AI alarm whose log is not a list has none, and a null status counts as missing', async () => {
+    answer({ id: 9001, status: null, noticeLogs: { 0: {} }, shopName: 5, alarmData: { dstImg: 'x' } })
+    const { data } = await getAlarmDetail('9001')
+    expect(data).toEqual({ id: 9001, shopName: '5' })
+    answer({ records: [{ id: 1, noticeLogs: [{ remark: null, name: '离岗' }, 'x'] }], pages: 1 })
+    const list = await getAlarms({ current: 1, size: 10, status: -1, shopId: 0, dealResult: 0 })
+    expect(list.data?.records).toEqual([{ id: 1, noticeLogs: [{ name: '离岗' }] }])
+  })
+
+  it.each([null, 'detail', [1]])('an IoT detail answered with %j is no data', async (data) => {
+    answer(data)
+    expect((await getDeviceAlarmDetail(7001)).data).toBeUndefined()
+  })
+
+  it('an IoT alarm without a type keeps it missing, so that the detail reads 301', async () => {
+    answer({ id: 7001, type: null, captureImgs: 'x', cameraStreamUrl: [{ streamUrl: 1 }] })
+    expect((await getDeviceAlarmDetail(7001)).data).toEqual({
+      id: 7001,
+      cameraStreamUrl: [{ streamUrl: '1' }],
+    })
+  })
+
+  it('a call whose result is missing stays without one; a flow without nodes has none', async () => {
+    answer({
+      prejudgeNode: {
+        noticeUrgent: true,
+        urgentResult: [
+          { state: true, result: true },
+          { state: true, failedReason: '无人接听' },
+        ],
+        shopHandler: 'x',
+      },
+      handleNode: null,
+      auditNode: 'x',
+      hasProcessRight: 1,
+    })
+    expect((await getDeviceAlarmFlows(7001)).data).toEqual({
+      prejudgeNode: {
+        noticeUrgent: true,
+        urgentResult: [
+          { state: true, result: true },
+          { state: true, failedReason: '无人接听' },
+        ],
+      },
+    })
+  })
+
+  it('logs that are not a list are none', async () => {
+    answer({ 0: { name: 'x' } })
+    expect((await getDeviceAlarmLogs(7001)).data).toEqual([])
+  })
+
+  it('alarm data whose pictures are not a list has none', () => {
+    const data = aiAlarmDataOf({
+      alarmData: JSON.stringify({ dstImg: 'a.jpg', imgsInfo: 'b.jpg', timeThresh: '30' }),
+    })
+    expect(data).toEqual({ dstImg: 'a.jpg', timeThresh: 30 })
+    expect(aiAlarmDataOf({ alarmData: 'null' })).toBeUndefined()
+  })
+})
+
+describe('the signed-in user', () => {
+  it('a permission tree that is not a list grants nothing instead of failing', async () => {
+    answer({ id: 1, name: null, roleNames: 2, resourceList: { 0: { type: 1, permission: 'a' } } })
+    const { data } = await fetchCurrentUser()
+    expect(data).toEqual({ id: 1, name: '', roleNames: '2', resourceList: [] })
+    expect(collectPermissionCodes(data?.resourceList)).toEqual([])
+  })
+
+  it('reads the nodes of the tree at every depth with the agreed types only', async () => {
+    answer({
+      id: 1,
+      name: '王建国',
+      resourceList: [
+        { type: 1, permission: 'a,b', children: { 0: {} } },
+        { type: '1', permission: 'c', children: [{ type: 1, permission: 'd' }, null] },
+        { type: 1, permission: ['e'] },
+      ],
+    })
+    const { data } = await fetchCurrentUser()
+    expect(collectPermissionCodes(data?.resourceList)).toEqual(['a', 'b', 'd'])
+  })
+
+  it.each([null, 'user', []])('an answer of %j is no user', async (value) => {
+    answer(value)
+    expect((await fetchCurrentUser()).data).toBeUndefined()
+  })
+})
+
+describe('people to choose from', () => {
+  it.each([
+    ['all users', () => fetchAllSystemUsers()],
+    ['limited users', () => fetchLimitedUsers({ shopIds: '101' })],
+    ['shop role users', () => fetchShopRoleUsers({ shopId: 101, roleIds: [3] })],
+    ['task users', () => getTaskUsers({ shopId: 101, roleIds: [3] })],
+  ])('%s: each has a name to search by', async (_, call) => {
+    answer([{ id: 1, name: null, roleNames: ['店长'] }, { id: 2, name: 8 }, 'x'])
+    const { data } = await call()
+    expect(data).toEqual([
+      { id: 1, name: '' },
+      { id: 2, name: '8' },
+    ])
+    expect(data?.filter((user) => user.name.includes('8')).map((user) => user.id)).toEqual([2])
+  })
+
+  it('roles have names, and an answer that is not a list has none', async () => {
+    answer([{ id: 3 }, { id: '4', name: '店长' }])
+    expect((await fetchRoles()).data).toEqual([
+      { id: 3, name: '' },
+      { id: 4, name: '店长' },
+    ])
+    answer({ 0: { id: 3 } })
+    expect((await fetchRoles()).data).toEqual([])
+  })
+})

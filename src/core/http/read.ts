@@ -1,0 +1,106 @@
+// Readers for answers whose fields may be missing, null or of another type than agreed: each
+// gives the screen a value of the type it expects, so that a careless answer cannot break a page.
+import { isRecord } from '../storage'
+import type { Envelope } from './errors'
+import type { Paged } from './index'
+
+export type Fields = Record<string, unknown>
+
+export { isRecord }
+
+/** Text as sent; a number as its digits; anything else the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  return optionalTextOf(value) ?? fallback
+}
+
+/** Text as sent, a number as its digits; anything else absent. */
+export function optionalTextOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
+}
+
+/** A finite number, or a text that is one; anything else the fallback. */
+export function numberOf<F extends number | undefined = undefined>(value: unknown, fallback?: F): number | F {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : (fallback as F)
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value)
+    if (Number.isFinite(parsed)) return parsed
+  }
+  return fallback as F
+}
+
+/** The record, or an empty one. */
+export function recordOf(value: unknown): Fields {
+  return isRecord(value) ? value : {}
+}
+
+/** The records of a list, each read by `row`; a value that is not a list gives none. */
+export function recordsOf<T>(value: unknown, row: (fields: Fields) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(row) : []
+}
+
+/** The texts (or numbers, as text) of a list. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((entry) => textOf(entry)).filter((text) => text !== '') : []
+}
+
+/** One page of a list; counts that are not numbers are left out (no `pages` ends the list). */
+export function pagedOf<T>(value: unknown, row: (fields: Fields) => T): Paged<T> {
+  const page = recordOf(value)
+  const paged: Paged<T> = { records: recordsOf(page.records, row), pages: numberOf(page.pages, 0) }
+  for (const key of ['total', 'current', 'size'] as const) {
+    const count = numberOf(page[key])
+    if (count !== undefined) paged[key] = count
+  }
+  return paged
+}
+
+/** The same envelope with its `data` read into the shape the screens expect. */
+export async function readData<T, U>(
+  request: Promise<Envelope<T>>,
+  read: (data: unknown) => U,
+): Promise<Envelope<U>> {
+  const envelope = await request
+  return { ...envelope, data: read(envelope.data) }
+}
+
+/** How a field is read: a kind, a nested record, or a list of one of them (`[kind]`). */
+export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | Shape | [FieldKind]
+export interface Shape {
+  [field: string]: FieldKind
+}
+
+function readField(value: unknown, kind: FieldKind): unknown {
+  if (Array.isArray(kind)) {
+    if (!Array.isArray(value)) return undefined
+    const [inner] = kind
+    return value.map((entry) => readField(entry, inner)).filter((entry) => entry !== undefined)
+  }
+  if (typeof kind === 'object') return isRecord(value) ? readShape(value, kind) : undefined
+  if (kind === 'text') return optionalTextOf(value)
+  if (kind === 'number') return numberOf(value)
+  // A flag of another type is not taken for a yes: some of them grant rights.
+  if (kind === 'boolean') return typeof value === 'boolean' ? value : undefined
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined
+}
+
+/**
+ * A copy of the record whose named fields hold the kind the shape names, or are absent (null and
+ * values of another kind included); fields the shape does not name are kept as they came.
+ */
+export function readShape<T>(value: unknown, shape: Shape): T {
+  const copy: Fields = { ...recordOf(value) }
+  for (const [field, kind] of Object.entries(shape)) {
+    const read = readField(copy[field], kind)
+    if (read === undefined) delete copy[field]
+    else copy[field] = read
+  }
+  return copy as T
+}
+
+/** The record read by the shape; a value that is not a record is no data. */
+export function shapeOf<T>(value: unknown, shape: Shape): T | undefined {
+  return isRecord(value) ? readShape<T>(value, shape) : undefined
+}
