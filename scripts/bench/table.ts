@@ -26,7 +26,7 @@ const row = (cells: Array<string | number>) => `| ${cells.join(' | ')} |`
 const mark = (ok: boolean) => (ok ? 'met' : '**not met**')
 
 function leftoverRows(walk: WalkResult): string[] {
-  const cells = (pick: (l: Leftovers) => string | number) => [walk.first, walk.last].map(pick)
+  const cells = (pick: (l: Leftovers) => string | number) => [walk.first, walk.second, walk.last].map(pick)
   return [
     row(['JS heap after forced GC', ...cells((l) => `${l.heapMb.toFixed(1)} MB`)]),
     row([
@@ -45,6 +45,7 @@ function leftoverRows(walk: WalkResult): string[] {
       'player frames / iframes / live sim players',
       ...cells((l) => `${l.playerFrames} / ${l.iframes} / ${l.simPlayers}`),
     ]),
+    row(["simulated device's log of native calls (keeps every call)", ...cells((l) => l.simCalls)]),
   ]
 }
 
@@ -117,8 +118,8 @@ export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): st
     '',
     `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
     '',
-    row(['', 'after walk 1', `after walk ${walk.walks}`]),
-    row(['---', '---:', '---:']),
+    row(['', 'after walk 1', 'after walk 2', `after walk ${walk.walks}`]),
+    row(['---', '---:', '---:', '---:']),
     ...leftoverRows(walk),
     '',
     `Heap after ${walk.walks} walks / after 1: ${ratio.toFixed(2)} (target ≤ 1.2: ${mark(ratio <= 1.2)}); ` +

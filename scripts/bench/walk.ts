@@ -60,7 +60,7 @@ async function quiet(backend: DevBackend, page: Page): Promise<void> {
   }
 }
 
-export async function visit(app: BenchPage, backend: DevBackend, stop: Stop): Promise<void> {
+async function visit(app: BenchPage, backend: DevBackend, stop: Stop): Promise<void> {
   const { page } = app
   await page.evaluate((path) => (location.hash = `#${path}`), stop.path)
   await page.getByText(stop.ready).filter({ visible: true }).first().waitFor()
@@ -103,6 +103,8 @@ export interface Leftovers {
   playerFrames: number
   iframes: number
   simPlayers: number
+  /** Entries of the simulated device's log of native calls, which keeps every call by design. */
+  simCalls: number
 }
 
 const LONG_TIMEOUT = 1000
@@ -131,6 +133,7 @@ async function leftovers(app: BenchPage): Promise<Leftovers> {
       playerFrames: document.querySelectorAll('.kivo-sim-web-player').length,
       iframes: document.querySelectorAll('iframe').length,
       simPlayers: sim.webPlayers?.length ?? 0,
+      simCalls: window.kivoSim.calls.length,
     }
   })
   if (!seen.probe) throw new Error('the bench probe is not in the page')
@@ -160,6 +163,7 @@ async function leftovers(app: BenchPage): Promise<Leftovers> {
     playerFrames: seen.playerFrames,
     iframes: seen.iframes,
     simPlayers: seen.simPlayers,
+    simCalls: seen.simCalls,
   }
 }
 
@@ -168,6 +172,7 @@ export interface WalkResult {
   screens: number
   start: Leftovers
   first: Leftovers
+  second: Leftovers
   last: Leftovers
   walkSeconds: number
 }
@@ -187,13 +192,16 @@ export async function benchWalk(
     const started = Date.now()
     await walkOnce(app, backend)
     const first = await leftovers(app)
-    for (let walk = 2; walk <= walks; walk += 1) await walkOnce(app, backend)
+    await walkOnce(app, backend)
+    const second = await leftovers(app)
+    for (let walk = 3; walk <= walks; walk += 1) await walkOnce(app, backend)
     const last = await leftovers(app)
     return {
       walks,
       screens: WALK.length,
       start,
       first,
+      second,
       last,
       walkSeconds: Math.round((Date.now() - started) / 1000 / walks),
     }
