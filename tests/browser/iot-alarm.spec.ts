@@ -205,34 +205,41 @@ describe('IoT alarm list', () => {
   })
 })
 
+/** Alarming rows of the demo shops up to `count`, copies of a seeded alarm, each at its own time. */
+function seedAlarming(count: number): void {
+  const alarms = h.backend.state.data.alarms.iot
+  const template = alarms.find((alarm) => alarm.id === 7002)
+  if (!template) throw new Error('seeded alarm 7002 is missing')
+  const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
+  for (let i = alarming.length; i < count; i++)
+    alarms.push({
+      ...structuredClone(template),
+      id: 8000 + i,
+      createTime: `2020-01-01 ${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    })
+}
+
 describe('IoT list with 300 rows', () => {
   it(
-    'pages to the end and scrolls the whole list; long tasks are measured and logged',
+    'pages to the end and shows every row while drawing only those near the view; long tasks are logged',
     { timeout: 90000 },
     async () => {
-      const alarms = h.backend.state.data.alarms.iot
-      const template = alarms.find((alarm) => alarm.id === 7002)
-      if (!template) throw new Error('seeded alarm 7002 is missing')
-      const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
-      for (let i = alarming.length; i < 300; i++)
-        alarms.push({
-          ...structuredClone(template),
-          id: 8000 + i,
-          createTime: `2020-01-01 00:${String(i % 60).padStart(2, '0')}:00`,
-        })
-
+      seedAlarming(300)
       const { page } = await openListFromHome()
       const list = page.locator('.warning-list')
+      const end = page.getByText('没有更多了')
       await expect
         .poll(
           async () => {
             await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-            return cards(page).count()
+            return end.isVisible()
           },
           { timeout: 60000, interval: 300 },
         )
-        .toBe(300)
-      await page.getByText('没有更多了').waitFor()
+        .toBe(true)
+      expect((await logged('/warning/v1/device')).map((entry) => entry.query.current)).toEqual(
+        Array.from({ length: 30 }, (_, i) => String(i + 1)),
+      )
 
       const measured = await list.evaluate(async (element) => {
         const durations: number[] = []
@@ -240,7 +247,19 @@ describe('IoT list with 300 rows', () => {
           for (const entry of entries.getEntries()) durations.push(entry.duration)
         })
         observer.observe({ type: 'longtask', buffered: false })
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        const seen = new Set<string>()
+        let mostDrawn = 0
+        // Rows are of one height: a card whose content needs more would be cut off.
+        let clipped = 0
+        const frame = async () => {
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+          const drawn = element.querySelectorAll('.device-alarm-card')
+          mostDrawn = Math.max(mostDrawn, drawn.length)
+          drawn.forEach((card) => {
+            seen.add(card.textContent ?? '')
+            if (card.scrollHeight > card.clientHeight) clipped += 1
+          })
+        }
         element.scrollTop = 0
         await frame()
         let steps = 0
@@ -255,7 +274,7 @@ describe('IoT list with 300 rows', () => {
         }
         await new Promise((resolve) => setTimeout(resolve, 200))
         observer.disconnect()
-        return { steps, durations, height: element.scrollHeight }
+        return { steps, durations, height: element.scrollHeight, seen: seen.size, mostDrawn, clipped }
       })
       console.log(
         `IoT list, 300 rows (${measured.height}px, ${measured.steps} scroll steps each way): ` +
@@ -263,7 +282,45 @@ describe('IoT list with 300 rows', () => {
           `longest ${Math.round(Math.max(0, ...measured.durations))} ms`,
       )
       expect(measured.steps).toBeGreaterThan(100)
-      expect(await cards(page).count()).toBe(300)
+      // Every row came into view, and a screenful plus a margin was drawn at any time.
+      expect(measured.seen).toBe(300)
+      expect(measured.mostDrawn).toBeGreaterThan(3)
+      expect(measured.mostDrawn).toBeLessThan(30)
+      expect(measured.clipped).toBe(0)
     },
   )
+
+  it('comes back from a detail at the same place, showing the same rows', async () => {
+    seedAlarming(80)
+    const { page } = await openListFromHome()
+    const list = page.locator('.warning-list')
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+          return (await logged('/warning/v1/device')).length
+        },
+        { timeout: 20000, interval: 300 },
+      )
+      .toBeGreaterThanOrEqual(6)
+    // Well into the copied rows: the first card wholly in view is the one opened.
+    const { top, time } = await list.evaluate(async (element) => {
+      element.scrollTop = 7000
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      const listTop = element.getBoundingClientRect().top
+      const card = Array.from(element.querySelectorAll('.device-alarm-card')).find(
+        (candidate) => candidate.getBoundingClientRect().top >= listTop,
+      )
+      return { top: element.scrollTop, time: card?.querySelector('.alarm-card__time')?.textContent ?? '' }
+    })
+    expect(time).toMatch(/^2020-01-01 /)
+    await cards(page).filter({ hasText: time }).click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/warning\/iot\/80\d\d$/)
+    await page.goBack()
+    await expect.poll(() => routePath(page)).toBe('/iotWarning')
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(top)
+    const shown = cards(page).filter({ hasText: time })
+    await expect.poll(() => shown.evaluate((card) => card.getBoundingClientRect().top > 0)).toBe(true)
+    expect(await shown.isVisible()).toBe(true)
+  })
 })

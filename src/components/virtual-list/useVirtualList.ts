@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { visibleWindow } from './window'
+import { sameWindow, visibleWindow, type VisibleWindow } from './window'
 
 export interface VirtualListOptions<T> {
   items: Ref<readonly T[]>
@@ -22,15 +22,17 @@ export function useVirtualList<T>(options: VirtualListOptions<T>) {
     viewportHeight.value = element.clientHeight
   }
 
-  const range = computed(() =>
-    visibleWindow({
+  // The same window while the scroll stays within a row: nothing is drawn anew.
+  const range = computed<VisibleWindow>((previous) => {
+    const next = visibleWindow({
       count: options.items.value.length,
       itemHeight: options.itemHeight,
       scrollTop: scrollTop.value,
       viewportHeight: viewportHeight.value,
       overscan: options.overscan,
-    }),
-  )
+    })
+    return previous && sameWindow(previous, next) ? previous : next
+  })
 
   const visible = computed(() =>
     options.items.value

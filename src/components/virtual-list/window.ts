@@ -38,3 +38,6 @@ export function visibleWindow({
   const end = Math.min(count, Math.max(last, first + 1) + overscan)
   return { start, end, offset: start * itemHeight, total }
 }
+
+export const sameWindow = (a: VisibleWindow, b: VisibleWindow): boolean =>
+  a.start === b.start && a.end === b.end && a.offset === b.offset && a.total === b.total

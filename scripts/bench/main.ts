@@ -1,0 +1,88 @@
+// `npm run bench`: Lighthouse of the login and home pages, the gzipped size of the first screen and
+// of each screen's chunk, scrolling the IoT alarm list with many rows, and what walking every
+// screen leaves in memory. A benchmark: it prints a table and fails nothing.
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
+import { createDevBackend } from '../../dev-backend/server.ts'
+import { ensureChromium } from '../chromium.ts'
+import { firstScreen, routeChunks } from '../size.mjs'
+import { launch } from './browser.ts'
+import { durableOf, measure, type Result } from './lighthouse.ts'
+import { benchScroll } from './scroll.ts'
+import { markdown, type BenchResults, type PageFigures } from './table.ts'
+import { benchWalk } from './walk.ts'
+
+const DIST = 'dist-web'
+const OUT = process.env.BENCH_OUT ?? 'bench-results'
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const ROWS = Math.max(10, Number(process.env.BENCH_ROWS ?? 1000))
+const WALKS = Math.max(2, Number(process.env.BENCH_WALKS ?? 10))
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+function figures(results: Result[]): PageFigures {
+  const of = (id: string) => median(results.map(({ lhr }) => lhr.audits[id].numericValue ?? 0))
+  return {
+    runs: results.length,
+    score: median(results.map(({ lhr }) => lhr.categories.performance.score ?? 0)),
+    fcpMs: of('first-contentful-paint'),
+    lcpMs: of('largest-contentful-paint'),
+    tbtMs: of('total-blocking-time'),
+    cls: of('cumulative-layout-shift'),
+  }
+}
+
+/** Files of the reporting library, which wraps the timer functions. */
+function timerWrappers(): string[] {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >
+  return Object.entries(manifest)
+    .filter(([key]) => key.includes('node_modules/@sentry/'))
+    .map(([, chunk]) => basename(chunk.file))
+}
+
+const staticDir = mkdtempSync(join(tmpdir(), 'kivo-bench-'))
+cpSync(DIST, staticDir, { recursive: true })
+const backend = await createDevBackend({ port: 0, host: '127.0.0.1', staticDir })
+try {
+  const chromePath = process.env.CHROME_PATH || ensureChromium()
+  const pages: BenchResults['pages'] = []
+  for (const { name, path, login } of [
+    { name: 'login', path: '/login', login: undefined },
+    { name: 'home', path: '/', login: '13800000002' },
+  ]) {
+    const results: Result[] = []
+    for (let run = 1; run <= RUNS; run += 1) {
+      const durable = await durableOf(backend.url, login)
+      results.push(await measure({ chromePath, base: backend.url, staticDir, path, durable }))
+      console.log(`lighthouse ${name} run ${run}: score ${results.at(-1)?.lhr.categories.performance.score}`)
+    }
+    pages.push({ name, path, ...figures(results) })
+  }
+
+  const first = firstScreen(DIST)
+  const sizes = { firstJs: first.jsBytes, firstCss: first.cssBytes, routes: routeChunks(DIST) }
+
+  const browser = await launch(chromePath)
+  try {
+    console.log(`scrolling the IoT alarm list with ${ROWS} rows…`)
+    const scroll = await benchScroll(browser, backend, ROWS)
+    console.log(`walking the screens ${WALKS} times…`)
+    const walk = await benchWalk(browser, backend, WALKS, timerWrappers())
+    const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, walk }
+    const table = markdown(results)
+    console.log(`\n${table}`)
+    mkdirSync(OUT, { recursive: true })
+    writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(results, null, 2)}\n`)
+    writeFileSync(join(OUT, 'bench.md'), table)
+    console.log(`written: ${join(OUT, 'bench.md')}, ${join(OUT, 'bench.json')}`)
+  } finally {
+    await browser.close()
+  }
+} finally {
+  await backend.close()
+  rmSync(staticDir, { recursive: true, force: true })
+}

@@ -1,0 +1,93 @@
+// Runs in the page before the app: counts live timers and chart instances, with the chunk that
+// made each, so that what a screen leaves behind after it is gone can be told apart.
+
+export interface LiveTimer {
+  kind: 'interval' | 'timeout'
+  delay: number
+  /** The app chunk whose code started it ("index" for the entry chunk). */
+  origin: string
+  /** Where in it, "file:line:column". */
+  site: string
+}
+
+export interface ProbeCounts {
+  timers: LiveTimer[]
+  chartsCreated: number
+  chartsDisposed: number
+}
+
+declare global {
+  interface Window {
+    kivoBenchProbe?: () => ProbeCounts
+  }
+}
+
+/**
+ * Given to `addInitScript`: it must not use anything from outside its own body. Frames of the
+ * `wrappers` files (libraries that wrap the timer functions themselves) are passed over.
+ */
+export function installProbe(wrappers: string[]): void {
+  const live = new Map<unknown, LiveTimer>()
+  const originOf = (stack = ''): { origin: string; site: string } => {
+    let wrapped = 0
+    for (const line of stack.split('\n').slice(2)) {
+      const found = /\/assets\/(([^/?#]+?)-[\w-]{8}\.js):(\d+):(\d+)/.exec(line)
+      if (!found) continue
+      if (wrappers.includes(found[1])) wrapped += 1
+      // More than the wrapping function itself: the library started it on its own.
+      else if (wrapped > 1) break
+      else return { origin: found[2], site: `${found[1]}:${found[3]}:${found[4]}` }
+    }
+    return wrapped ? { origin: 'reporting', site: 'reporting client' } : { origin: 'unknown', site: '' }
+  }
+  const { setTimeout: setT, setInterval: setI, clearTimeout: clearT, clearInterval: clearI } = window
+  type Handler = (...args: unknown[]) => void
+  window.setTimeout = ((handler: Handler | string, delay = 0, ...args: unknown[]) => {
+    const from = originOf(new Error().stack)
+    const id: unknown = setT(
+      (...params: unknown[]) => {
+        live.delete(id)
+        if (typeof handler === 'function') handler(...params)
+      },
+      delay,
+      ...args,
+    )
+    live.set(id, { kind: 'timeout', delay: Number(delay) || 0, ...from })
+    return id
+  }) as typeof window.setTimeout
+  window.setInterval = ((handler: Handler, delay = 0, ...args: unknown[]) => {
+    const id: unknown = setI(handler, delay, ...args)
+    live.set(id, { kind: 'interval', delay: Number(delay) || 0, ...originOf(new Error().stack) })
+    return id
+  }) as typeof window.setInterval
+  window.clearTimeout = ((id?: number) => {
+    live.delete(id)
+    clearT(id)
+  }) as typeof window.clearTimeout
+  window.clearInterval = ((id?: number) => {
+    live.delete(id)
+    clearI(id)
+  }) as typeof window.clearInterval
+
+  // The chart library marks the element of each chart with its id, and blanks it on dispose.
+  const created = new Set<string>()
+  const disposed = new Set<string>()
+  const charts = new WeakMap<Element, string>()
+  const setAttribute = Element.prototype.setAttribute
+  Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+    if (name === '_echarts_instance_') {
+      const before = charts.get(this)
+      if (value) {
+        created.add(value)
+        charts.set(this, value)
+      } else if (before) disposed.add(before)
+    }
+    return setAttribute.call(this, name, value)
+  }
+
+  window.kivoBenchProbe = () => ({
+    timers: [...live.values()],
+    chartsCreated: created.size,
+    chartsDisposed: disposed.size,
+  })
+}

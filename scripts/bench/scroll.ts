@@ -1,0 +1,141 @@
+// Scrolls the IoT alarm list with many rows loaded, under a slowed CPU: the longest main-thread
+// task and the frames drawn, read from a performance trace of the scroll.
+import type { Browser, Page } from 'playwright-core'
+import type { DevBackend } from '../../dev-backend/server.ts'
+import { CPU_SLOWDOWN, openApp, throttle } from './browser.ts'
+import { durableOf } from './lighthouse.ts'
+
+const SETTLE_MS = 3000
+
+export interface ScrollResult {
+  rows: number
+  listHeight: number
+  steps: number
+  frames: number
+  durationMs: number
+  longestTaskMs: number
+  tasksOver50: number
+  longestFrameMs: number
+}
+
+/** Alarming rows of the demo shops up to `count`, copies of a seeded alarm. */
+export function seedAlarms(backend: DevBackend, count: number): void {
+  const alarms = backend.state.data.alarms.iot
+  const template = alarms.find((alarm) => alarm.id === 7002)
+  if (!template) throw new Error('seeded alarm 7002 is missing')
+  const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
+  for (let i = alarming.length; i < count; i++)
+    alarms.push({
+      ...structuredClone(template),
+      id: 80000 + i,
+      createTime: `2020-01-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
+    })
+}
+
+async function loadAll(page: Page): Promise<void> {
+  const list = page.locator('.warning-list')
+  const end = page.getByText('没有更多了')
+  const deadline = Date.now() + 240000
+  while (!(await end.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the list did not reach its end')
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await page.waitForTimeout(150)
+  }
+}
+
+/** Scrolls 240 px a frame to the end and back to the top, counting frames. */
+function scrollThrough(element: Element) {
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve))
+  return (async () => {
+    element.scrollTop = 0
+    await frame()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    const started = await frame()
+    let last = started
+    let longest = 0
+    let frames = 0
+    let steps = 0
+    const step = async (move: () => void) => {
+      move()
+      steps += 1
+      const now = await frame()
+      frames += 1
+      longest = Math.max(longest, now - last)
+      last = now
+    }
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1)
+      await step(() => element.scrollBy({ top: 240 }))
+    while (element.scrollTop > 0) await step(() => element.scrollBy({ top: -240 }))
+    return {
+      steps,
+      frames,
+      durationMs: last - started,
+      longestFrameMs: longest,
+      height: element.scrollHeight,
+    }
+  })()
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** Main-thread task lengths of the page's renderer, ms. */
+function rendererTasks(trace: Buffer): number[] {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const mains = new Set(
+    traceEvents
+      .filter(
+        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  )
+  return traceEvents
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`))
+    .map((event) => (event.dur ?? 0) / 1000)
+}
+
+export async function benchScroll(
+  browser: Browser,
+  backend: DevBackend,
+  rows: number,
+): Promise<ScrollResult> {
+  seedAlarms(backend, rows)
+  const durable = await durableOf(backend.url, '13800000001')
+  const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
+  try {
+    // As the home page opens it: the list loads at once.
+    await page.evaluate(() => sessionStorage.setItem('KIVO-APP:isFromHomePage', JSON.stringify({ v: 'yes' })))
+    await page.evaluate(() => (location.hash = '#/iotWarning'))
+    await page.locator('.device-alarm-card').first().waitFor()
+    await loadAll(page)
+    // The reporting client closes the trace of the visit a moment after its last request.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(SETTLE_MS)
+    await throttle(cdp, CPU_SLOWDOWN)
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    })
+    const measured = await page.locator('.warning-list').evaluate(scrollThrough)
+    const tasks = rendererTasks(await browser.stopTracing())
+    await throttle(cdp, 1)
+    return {
+      rows,
+      listHeight: measured.height,
+      steps: measured.steps,
+      frames: measured.frames,
+      durationMs: Math.round(measured.durationMs),
+      longestTaskMs: Math.round(Math.max(0, ...tasks)),
+      tasksOver50: tasks.filter((ms) => ms > 50).length,
+      longestFrameMs: Math.round(measured.longestFrameMs),
+    }
+  } finally {
+    await context.close()
+    backend.reset()
+  }
+}

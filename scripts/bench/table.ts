@@ -1,0 +1,131 @@
+// The bench's results as a markdown report.
+import type { RouteChunk } from '../size.mjs'
+import type { ScrollResult } from './scroll.ts'
+import type { Leftovers, WalkResult } from './walk.ts'
+
+export interface PageFigures {
+  runs: number
+  score: number
+  fcpMs: number
+  lcpMs: number
+  tbtMs: number
+  cls: number
+}
+
+export interface BenchResults {
+  date: string
+  pages: Array<PageFigures & { name: string; path: string }>
+  sizes: { firstJs: number; firstCss: number; routes: RouteChunk[] }
+  scroll: ScrollResult
+  walk: WalkResult
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`
+const row = (cells: Array<string | number>) => `| ${cells.join(' | ')} |`
+const mark = (ok: boolean) => (ok ? 'met' : '**not met**')
+
+function leftoverRows(walk: WalkResult): string[] {
+  const cells = (pick: (l: Leftovers) => string | number) => [walk.first, walk.second, walk.last].map(pick)
+  return [
+    row(['JS heap after forced GC', ...cells((l) => `${l.heapMb.toFixed(1)} MB`)]),
+    row([
+      'of it: script objects / compiled code',
+      ...cells((l) => `${l.snapshot.objectsMb.toFixed(1)} / ${l.snapshot.codeMb.toFixed(1)} MB`),
+    ]),
+    row(['DOM nodes out of the document (kept screens)', ...cells((l) => l.snapshot.detachedNodes)]),
+    row(["home page's 5000 ms polls", ...cells((l) => l.homePolls)]),
+    row(['video-token refresh interval (store)', ...cells((l) => l.tokenRefresh)]),
+    row(['other intervals', ...cells((l) => l.otherIntervals)]),
+    row(['other pending timeouts ≥ 1 s', ...cells((l) => l.otherLongTimeouts)]),
+    row(["reporting client's own timers", ...cells((l) => reportingTimers(l))]),
+    row(['live charts (outside the home page)', ...cells((l) => `${l.charts} (${l.chartsOutsideHome})`)]),
+    row(['charts created / disposed', ...cells((l) => `${l.chartsCreated} / ${l.chartsDisposed}`)]),
+    row([
+      'player frames / iframes / live sim players',
+      ...cells((l) => `${l.playerFrames} / ${l.iframes} / ${l.simPlayers}`),
+    ]),
+    row(["simulated device's log of native calls (keeps every call)", ...cells((l) => l.simCalls)]),
+  ]
+}
+
+const reportingTimers = (l: Leftovers) =>
+  Object.entries(l.timers)
+    .filter(([key]) => key.endsWith(' reporting'))
+    .reduce((sum, [, count]) => sum + count, 0)
+
+export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): string {
+  const ratio = walk.last.heapMb / walk.first.heapMb
+  const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
+  const clean =
+    walk.last.otherIntervals === 0 &&
+    walk.last.otherLongTimeouts === 0 &&
+    walk.last.chartsOutsideHome === 0 &&
+    walk.last.playerFrames === 0 &&
+    walk.last.iframes === 0 &&
+    walk.last.simPlayers === 0
+  const lines = [
+    `Benchmark of ${date.slice(0, 10)}`,
+    '',
+    `Lighthouse 12 mobile (Slow 4G, 4x CPU), median of ${pages[0]?.runs ?? 0} runs:`,
+    '',
+    row(['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS']),
+    row(['---', '---', '---', '---', '---', '---']),
+    ...pages.map((p) =>
+      row([
+        `${p.name} (\`#${p.path}\`)`,
+        p.score.toFixed(2),
+        s(p.fcpMs),
+        s(p.lcpMs),
+        `${Math.round(p.tbtMs)} ms`,
+        p.cls.toFixed(3),
+      ]),
+    ),
+    '',
+    `Gzipped: first screen ${kb(sizes.firstJs)} JS, ${kb(sizes.firstCss)} CSS. Each screen's chunk, and what opening it adds to the first screen:`,
+    '',
+    row(['screen', 'chunk JS', 'chunk CSS', 'added JS', 'added CSS']),
+    row(['---', '---:', '---:', '---:', '---:']),
+    ...sizes.routes.map((r) =>
+      row([
+        `\`${r.module.replace(/^src\/views\//, '')}\``,
+        kb(r.jsBytes),
+        kb(r.cssBytes),
+        kb(r.addedJsBytes),
+        kb(r.addedCssBytes),
+      ]),
+    ),
+    '',
+    `IoT alarm list, ${scroll.rows} rows loaded (${scroll.listHeight} px), scrolled 240 px a frame to the end and back, 4x CPU:`,
+    '',
+    row([
+      'longest task',
+      'tasks over 50 ms',
+      'frames',
+      'scroll time',
+      'longest frame',
+      'target: no task over 50 ms',
+    ]),
+    row(['---:', '---:', '---:', '---:', '---:', '---']),
+    row([
+      `${scroll.longestTaskMs} ms`,
+      scroll.tasksOver50,
+      scroll.frames,
+      s(scroll.durationMs),
+      `${scroll.longestFrameMs} ms`,
+      mark(scroll.longestTaskMs <= 50),
+    ]),
+    '',
+    `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
+    '',
+    row(['', 'after walk 1', 'after walk 2', `after walk ${walk.walks}`]),
+    row(['---', '---:', '---:', '---:']),
+    ...leftoverRows(walk),
+    '',
+    `Heap after ${walk.walks} walks / after 1: ${ratio.toFixed(2)} (target ≤ 1.2: ${mark(ratio <= 1.2)}); ` +
+      `script objects alone: ${objectsRatio.toFixed(2)}; ` +
+      `leftover timers, charts and players of other screens: ${mark(clean)}.`,
+    '',
+  ]
+  return lines.join('\n')
+}
