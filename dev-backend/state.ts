@@ -2,6 +2,7 @@
 // look at (request log, faults, reports, stored objects).
 import { createSeed } from './data/seed.ts'
 import type { SeedData } from './data/types.ts'
+import type { Chaos } from './http/chaos.ts'
 import type { Fault } from './http/faults.ts'
 
 /** Overrides merged over a fresh seed, or a function that edits a fresh seed in place. */
@@ -82,6 +83,7 @@ export class DevState {
   readonly captchas = new Map<string, string>()
   readonly resets = new Map<string, ResetAttempt>()
   faults: Fault[] = []
+  chaos: Chaos | null = null
   requests: LoggedRequest[] = []
   reports: ReceivedReport[] = []
   readonly objects = new Map<string, StoredObject>()
@@ -97,6 +99,7 @@ export class DevState {
     this.captchas.clear()
     this.resets.clear()
     this.faults = []
+    this.chaos = null
     this.requests = []
     this.reports = []
     this.objects.clear()
