@@ -27,6 +27,13 @@ export interface ChaosStats {
 }
 
 const SLOW_MS = { min: 300, max: 2500 }
+/** The app gives up on a request after 30 s; a held one keeps its connection that long. */
+const HOLD_MS = 31000
+/**
+ * Held requests at once: a browser opens six connections per host, so more of them would
+ * queue every other call of the page behind them. Past the cap a time-out becomes an HTTP 500.
+ */
+const MAX_HELD = 2
 const BUSY_MESSAGE = '服务繁忙，请稍后再试'
 
 /** mulberry32: 32-bit state, good enough to spread failures, and the same run for the same seed. */
@@ -92,8 +99,12 @@ export class Chaos {
   private seen = 0
   private readonly byKind: Record<string, number> = {}
   private expirePath: string | null = null
+  private held: number[] = []
 
-  constructor(readonly settings: ChaosSettings) {
+  constructor(
+    readonly settings: ChaosSettings,
+    private readonly now: () => number = Date.now,
+  ) {
     this.random = mulberry32(settings.seed)
   }
 
@@ -107,7 +118,13 @@ export class Chaos {
     this.seen += 1
     const [fails, pick, spread] = [this.random(), this.random(), this.random()]
     if (fails >= this.settings.share) return null
-    const kind = this.settings.kinds[Math.floor(pick * this.settings.kinds.length)]
+    let kind = this.settings.kinds[Math.floor(pick * this.settings.kinds.length)]
+    if (kind === 'timeout') {
+      const now = this.now()
+      this.held = this.held.filter((since) => now - since < HOLD_MS)
+      if (this.held.length >= MAX_HELD) kind = 'status'
+      else this.held.push(now)
+    }
     return this.count(faultOf(kind, Math.round(SLOW_MS.min + spread * (SLOW_MS.max - SLOW_MS.min))))
   }
 

@@ -59,6 +59,20 @@ describe('the seeded chaos', () => {
     expect(Math.max(...delays) - Math.min(...delays)).toBeGreaterThan(1000)
   })
 
+  it('holds at most two requests at once, so the page keeps connections for its other calls', () => {
+    let now = 0
+    const chaos = new Chaos(settings({ kinds: ['timeout'], share: 1 }), () => now)
+    expect(run(chaos, 4).map((label) => label?.split(':')[0])).toEqual([
+      'timeout',
+      'timeout',
+      'status',
+      'status',
+    ])
+    // The client has given up on the first two by now.
+    now = 31000
+    expect(run(chaos, 3).map((label) => label?.split(':')[0])).toEqual(['timeout', 'timeout', 'status'])
+  })
+
   it('draws only the kinds asked for, and never on an excluded path', () => {
     const chaos = new Chaos(settings({ kinds: ['html', 'bare'], share: 1, exclude: ['/v1/accounts/*'] }))
     expect(new Set(run(chaos, 100).map((label) => label?.split(':')[0]))).toEqual(new Set(['html', 'bare']))

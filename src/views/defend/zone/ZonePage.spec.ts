@@ -22,7 +22,7 @@ enableAutoUnmount(afterEach)
 
 const mountPage = () =>
   mount(ZonePage, { props: { shopId: 101 }, global: { stubs: { ZoneItem: ZoneItemStub } } })
-const unit = { id: 1, code: 'Z1', name: '一楼防区', productId: 7 }
+const unit = { id: 1, code: 'Z1', name: '一楼防区', productId: 7, shopId: 101 }
 
 beforeEach(() => {
   vi.clearAllMocks()
