@@ -34,6 +34,8 @@ const HOLD_MS = 31000
  * queue every other call of the page behind them. Past the cap a time-out becomes an HTTP 500.
  */
 const MAX_HELD = 2
+/** Calls are dealt in decks: in every deck, share × size of them (rounded) fail, at seeded places. */
+const DECK_SIZE = 20
 const BUSY_MESSAGE = '服务繁忙，请稍后再试'
 
 /** mulberry32: 32-bit state, good enough to spread failures, and the same run for the same seed. */
@@ -100,6 +102,7 @@ export class Chaos {
   private readonly byKind: Record<string, number> = {}
   private expirePath: string | null = null
   private held: number[] = []
+  private deck: boolean[] = []
 
   constructor(
     readonly settings: ChaosSettings,
@@ -108,7 +111,7 @@ export class Chaos {
     this.random = mulberry32(settings.seed)
   }
 
-  /** The failure for this request, or null for its real answer. Every counted request draws three numbers. */
+  /** The failure for this request, or null for its real answer. */
   draw(path: string): Fault | null {
     if (this.settings.exclude.some((pattern) => pathMatches(pattern, path))) return null
     if (this.expirePath !== null && pathMatches(this.expirePath, path)) {
@@ -116,8 +119,10 @@ export class Chaos {
       return this.count(faultOf('expired', 0))
     }
     this.seen += 1
-    const [fails, pick, spread] = [this.random(), this.random(), this.random()]
-    if (fails >= this.settings.share) return null
+    if (!this.deck.length) this.deck = this.shuffled()
+    const fails = this.deck.shift()
+    const [pick, spread] = [this.random(), this.random()]
+    if (!fails) return null
     let kind = this.settings.kinds[Math.floor(pick * this.settings.kinds.length)]
     if (kind === 'timeout') {
       const now = this.now()
@@ -145,6 +150,16 @@ export class Chaos {
       byKind: { ...this.byKind },
       expirePending: this.expirePath,
     }
+  }
+
+  private shuffled(): boolean[] {
+    const failing = Math.round(this.settings.share * DECK_SIZE)
+    const deck = Array.from({ length: DECK_SIZE }, (_, index) => index < failing)
+    for (let i = deck.length - 1; i > 0; i--) {
+      const j = Math.floor(this.random() * (i + 1))
+      ;[deck[i], deck[j]] = [deck[j], deck[i]]
+    }
+    return deck
   }
 
   private count(fault: Fault): Fault {

@@ -46,6 +46,19 @@ describe('the seeded chaos', () => {
     expect(chaos.stats()).toMatchObject({ seen: 2000, failed })
   })
 
+  it('fails exactly the share in every deck of 20 calls, wherever the walk stops', () => {
+    const drawn = run(new Chaos(settings({ share: 0.3, seed: 77 })), 200)
+    for (let deck = 0; deck < 10; deck++)
+      expect(drawn.slice(deck * 20, deck * 20 + 20).filter(Boolean)).toHaveLength(6)
+    // The places differ from deck to deck.
+    const places = (deck: number) =>
+      drawn
+        .slice(deck * 20, deck * 20 + 20)
+        .map((label) => (label ? 1 : 0))
+        .join('')
+    expect(new Set([0, 1, 2, 3].map(places)).size).toBeGreaterThan(1)
+  })
+
   it('draws every kind, slow answers with spread delays that can overtake each other', () => {
     const chaos = new Chaos(settings({ seed: 99 }))
     run(chaos, 600)

@@ -2,7 +2,9 @@
 // the AI list, detail and handling.
 import type { Locator } from 'playwright-core'
 import {
+  dev,
   fromHome,
+  logged,
   pressBack,
   routeOf,
   rowsMatch,
@@ -49,17 +51,45 @@ async function iotStatus(walk: Walk, status: string): Promise<void> {
 async function handleIot(walk: Walk): Promise<void> {
   const { page } = walk
   const card = list(walk).locator('.device-alarm-card', { hasText: '立即处理' }).first()
-  if (!(await tap(walk, card, 'a waiting IoT alarm'))) return
-  if (!(await waitRoute(walk, (route) => /^\/warning\/iot\/\d+$/.test(route), 'IoT detail'))) return
-  await screenShown(walk, 'IoT detail', '.iot-detail')
   const accept = page.locator('.iot-detail:visible .alarm-submit-button button')
   const accepts = ['/warning/v1/device/accept', '/warning/v1/device/shopAccept']
-  if (!(await untilRouteLeaves(walk, accept, '立即接警', accepts))) return
+  let accepted = false
+  // A detail that failed to load has no button: the user goes back and opens the alarm again.
+  for (let visit = 0; visit < 2 && !accepted; visit++) {
+    if (visit) await backTo(walk, '/iotWarning')
+    if (!(await tap(walk, card, 'a waiting IoT alarm'))) return
+    if (!(await waitRoute(walk, (route) => /^\/warning\/iot\/\d+$/.test(route), 'IoT detail'))) return
+    await screenShown(walk, 'IoT detail', '.iot-detail')
+    if (
+      !(await accept.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      continue
+    accepted = await untilRouteLeaves(walk, accept, '立即接警', accepts)
+  }
+  if (!accepted) return
   if (!routeOf(page).startsWith('/warning/iot/handle/')) return
   await screenShown(walk, 'IoT handling form', '.iot-warning-handle')
   await tap(walk, page.locator('.iot-warning-handle:visible .kivo-radio', { hasText: '误报' }), '误报')
+  // A picture, and the form sent at once while it may still be uploading.
+  if (await tap(walk, page.getByRole('button', { name: '添加图片' }), '添加图片'))
+    await tap(walk, page.locator('.van-action-sheet__item:visible', { hasText: '拍照' }), '拍照')
   const submit = page.getByRole('button', { name: '提交' })
   await untilRouteLeaves(walk, submit, 'IoT handling 提交', ['/warning/v1/device/centerHandle'])
+  await onlyStoredPictures(walk, '/warning/v1/device/centerHandle')
+}
+
+/** Every picture a form sent is one the object store holds: none was sent still uploading. */
+async function onlyStoredPictures(walk: Walk, path: string): Promise<void> {
+  const objects = await dev<Array<{ key: string }>>(walk.h, '/objects')
+  const sent = (await logged(walk.h, path)).flatMap((entry) => {
+    const urls = (entry.body as { mediaUrls?: unknown } | null)?.mediaUrls
+    return Array.isArray(urls) ? urls.map(String) : []
+  })
+  const unknown = sent.filter((url) => !objects.some((object) => url.endsWith(`/${object.key}`)))
+  if (unknown.length) walk.problems.push(`${path} sent pictures the store never got: ${unknown.join(', ')}`)
 }
 
 async function auditIot(walk: Walk): Promise<void> {

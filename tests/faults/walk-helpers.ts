@@ -13,6 +13,7 @@ export interface Logged {
   status: number | null
   durationMs: number | null
   fault: string | null
+  body: unknown
 }
 
 export interface Walk {
@@ -227,7 +228,11 @@ export async function fromHome(walk: Walk, text: string, route: string): Promise
     // Showing the home page again loads the user and its rights anew.
     await tap(walk, tab('我的'), '我的')
     await tap(walk, tab('首页'), '首页')
-    await pause(page, 1000)
+    await pause(page, 500)
+    await expect
+      .poll(() => walk.inflight('/v1/users/current'), { timeout: 6000 })
+      .toBe(0)
+      .catch(() => {})
   }
   walk.notes.push(`${text}: never opened ${route}`)
   return false

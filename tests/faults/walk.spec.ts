@@ -88,6 +88,7 @@ async function expireOnce(walk: Walk): Promise<void> {
   }
   expect(await pending()).toBeNull()
   await dialog.waitFor({ timeout: 10000 })
+  await dialog.getByText('登录已过期，请重新登录').waitFor()
   expect(await simCalls(page, 'app.reload')).toEqual([])
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect.poll(async () => (await simCalls(page, 'app.reload')).length).toBe(1)
