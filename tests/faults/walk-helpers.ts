@@ -215,6 +215,10 @@ export async function fromHome(walk: Walk, text: string, route: string): Promise
   for (let attempt = 0; attempt < 4; attempt++) {
     if (routeOf(page) !== '/') await visit(walk, '/')
     await tap(walk, page.locator('.tool-box__tile', { hasText: text }), text)
+    const said = await page
+      .locator('.van-toast:visible')
+      .allTextContents()
+      .catch(() => [])
     const opened = await expect
       .poll(() => routeOf(page).startsWith(route), { timeout: 3000 })
       .toBe(true)
@@ -223,18 +227,20 @@ export async function fromHome(walk: Walk, text: string, route: string): Promise
         () => false,
       )
     if (opened) return true
-    const toasts = await page.locator('.van-toast:visible').allTextContents()
-    walk.notes.push(`${text}: refused at try ${attempt + 1} on ${routeOf(page)} ${toasts.join(' ')}`)
+    walk.notes.push(`${text}: refused at try ${attempt + 1}: ${said.join(' ')}`)
     // Showing the home page again loads the user and its rights anew.
     await tap(walk, tab('我的'), '我的')
     await tap(walk, tab('首页'), '首页')
     await pause(page, 500)
+    // The browser sends a call of the same address only after the one before it ended: a held
+    // one keeps the next behind it until the app's time-out.
     await expect
-      .poll(() => walk.inflight('/v1/users/current'), { timeout: 6000 })
+      .poll(() => walk.inflight('/v1/users/current'), { timeout: 32000 })
       .toBe(0)
       .catch(() => {})
   }
-  walk.notes.push(`${text}: never opened ${route}`)
+  const users = (await logged(walk.h, '/v1/users/current')).map((entry) => entry.fault ?? entry.status)
+  walk.notes.push(`${text}: never opened ${route} (the user loads: ${users.join(', ')})`)
   return false
 }
 
