@@ -1,14 +1,12 @@
 // The alarm part of the fault walk: IoT list, detail, accept, handling, audit; the warning page;
 // the AI list, detail and handling.
 import type { Locator } from 'playwright-core'
+import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import {
   dev,
-  fromHome,
   logged,
   pressBack,
   routeOf,
-  rowsMatch,
-  screenShown,
   tap,
   tapAndCount,
   visit,

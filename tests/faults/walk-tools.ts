@@ -1,16 +1,7 @@
 // The tool part of the fault walk: courseware, camera search, shop selector and monitor, arming,
 // doors; then the personal pages and the message page.
-import {
-  fromHome,
-  pressBack,
-  rowsMatch,
-  screenShown,
-  tap,
-  tapAndCount,
-  visit,
-  waitRoute,
-  type Walk,
-} from './walk-helpers.ts'
+import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
+import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
 const SHOP = '上海南京东路店'
 
