@@ -74,7 +74,7 @@ describe('AI alarm handling', () => {
     expect(await card.locator('.alarm-card__title').textContent()).toBe('离岗检测')
     await card.click()
 
-    await page.getByRole('button', { name: '处理' }).waitFor()
+    await page.getByRole('button', { name: '处理', exact: true }).waitFor()
     expect(routePath(page)).toBe(`/warningDetails?id=${LEFT_POST}&source=alarm`)
     expect(await row(page, '告警编号').textContent()).toBe(String(LEFT_POST))
     await expect.poll(() => row(page, '离岗时间').count()).toBe(1)
