@@ -46,11 +46,13 @@ describe('the fault walk', () => {
       filterChecks: [],
       inflight: trackCalls(app.page),
     }
-    await dev(h, '/chaos', 'POST', {
+    expect(Number.isInteger(SEED), 'FAULT_SEED must be a whole number').toBe(true)
+    const chaos = await dev<{ settings?: { seed: number } }>(h, '/chaos', 'POST', {
       seed: SEED,
       share: SHARE,
       exclude: ['/v1/captcha', '/v1/accounts/login'],
     })
+    expect(chaos.settings?.seed).toBe(SEED)
 
     const started = Date.now()
     const phase = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
