@@ -2,6 +2,7 @@
 // look at (request log, faults, reports, stored objects).
 import { createSeed } from './data/seed.ts'
 import type { SeedData } from './data/types.ts'
+import type { Chaos } from './http/chaos.ts'
 import type { Fault } from './http/faults.ts'
 import type { SparseSetting } from './http/sparse.ts'
 
@@ -84,6 +85,7 @@ export class DevState {
   readonly resets = new Map<string, ResetAttempt>()
   faults: Fault[] = []
   sparse: SparseSetting | null = null
+  chaos: Chaos | null = null
   requests: LoggedRequest[] = []
   reports: ReceivedReport[] = []
   readonly objects = new Map<string, StoredObject>()
@@ -100,6 +102,7 @@ export class DevState {
     this.resets.clear()
     this.faults = []
     this.sparse = null
+    this.chaos = null
     this.requests = []
     this.reports = []
     this.objects.clear()

@@ -1,6 +1,7 @@
-// Test controls under "/__dev": the request log, fault switches, reset, received reports
+// Test controls under "/__dev": the request log, fault switches and the seeded chaos, reset, received reports
 // and stored objects.
 import express, { Router } from 'express'
+import { chaosControls } from '../http/chaos.ts'
 import { parseFault, pathMatches } from '../http/faults.ts'
 import { bodyOf } from '../http/envelope.ts'
 import { sparseControls } from '../http/sparse.ts'
@@ -34,6 +35,8 @@ export function devControls(state: DevState): Router {
     state.faults = state.faults.filter((fault) => String(fault.id) !== req.params.id)
     res.json({ ok: true })
   })
+
+  router.use('/chaos', chaosControls(state))
 
   router.post('/reset', (req, res) => {
     state.reset({ sessions: bodyOf(req).sessions === true })

@@ -21,6 +21,8 @@ export interface Fault {
   /** Requests still to fault; null is every request. */
   times: number | null
   hits: number
+  /** Name logged in place of the kind (the seeded chaos names its own failures). */
+  label?: string
 }
 
 const HTML_PAGE =
@@ -103,15 +105,16 @@ export function faultSwitch({ state }: RouteContext): FaultSwitch {
     timers.add(timer)
   }
   const middleware: RequestHandler = (req, res, next) => {
-    const fault = state.faults.find(
-      (candidate) =>
-        pathMatches(candidate.path, req.path) && (!candidate.method || candidate.method === req.method),
-    )
+    const fault =
+      state.faults.find(
+        (candidate) =>
+          pathMatches(candidate.path, req.path) && (!candidate.method || candidate.method === req.method),
+      ) ?? state.chaos?.draw(req.path)
     if (!fault) return next()
     fault.hits += 1
     if (fault.times !== null && --fault.times === 0) state.faults = state.faults.filter((f) => f !== fault)
     const entry = res.locals.logEntry as LoggedRequest | undefined
-    if (entry) entry.fault = fault.kind
+    if (entry) entry.fault = fault.label ?? fault.kind
     if (fault.kind === 'delay') return later(fault.ms ?? 0, next)
     if (fault.kind === 'timeout') {
       // Held open: the client's own time-out ends it, or the ms given, or the server's close.

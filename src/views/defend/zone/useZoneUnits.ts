@@ -13,6 +13,8 @@ export type ZoneUnit = DefenceUnit & { state: string }
 export function useZoneUnits(shopId: () => number) {
   const units = shallowRef<ZoneUnit[]>([])
   const loading = ref(false)
+  /** The list never came: the screen offers to load it again instead of staying blank. */
+  const failed = ref(false)
   const order = answerOrder()
 
   async function fetchStates(): Promise<void> {
@@ -27,8 +29,10 @@ export function useZoneUnits(shopId: () => number) {
     // The kit's short notice: it closes by itself.
     showToast({ type: 'loading', message: '加载中' })
     loading.value = true
+    failed.value = false
     const [error, res] = await to(getPartitions(defenceQuery(shopId())))
     // A failed list keeps the flag: the empty view is not shown for a list that never came.
+    failed.value = Boolean(error)
     if (error) return
     loading.value = false
     closeToast()
@@ -43,5 +47,5 @@ export function useZoneUnits(shopId: () => number) {
     poll.start({ immediate: false })
   })
 
-  return { units, loading }
+  return { units, loading, failed, loadUnits }
 }

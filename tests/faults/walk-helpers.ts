@@ -1,0 +1,157 @@
+// The fault walk's hands: taps as a user makes them (counting what each sends), the phone's back
+// button, and the dev back end's request log.
+import { expect } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import type { Harness, OpenedApp } from '../browser/harness.ts'
+
+export interface Logged {
+  id: number
+  time: string
+  method: string
+  path: string
+  query: Record<string, string>
+  status: number | null
+  durationMs: number | null
+  fault: string | null
+  body: unknown
+}
+
+export interface Walk {
+  h: Harness
+  app: OpenedApp
+  page: Page
+  /** What the walk found wrong; asserted empty at the end so that one run lists everything. */
+  problems: string[]
+  /** What the walk could not do under the faults (a tap on a screen left in its error state). */
+  notes: string[]
+  screens: string[]
+  taps: Array<{ label: string; sent: Record<string, number> }>
+  filterChecks: Array<{ label: string; rows: number }>
+  /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too). */
+  inflight: (path: string) => number
+}
+
+/** Follows the page's calls, so that the walk knows when a list has settled. */
+export function trackCalls(page: Page): (path: string) => number {
+  const open = new Set<Request>()
+  page.on('request', (request) => open.add(request))
+  page.on('requestfinished', (request) => open.delete(request))
+  page.on('requestfailed', (request) => open.delete(request))
+  return (path) => [...open].filter((request) => new URL(request.url()).pathname === `/kivo${path}`).length
+}
+
+export async function dev<T>(h: Harness, path: string, method = 'GET', body?: unknown): Promise<T> {
+  const res = await fetch(`${h.backend.url}/__dev${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+export const logged = (h: Harness, path: string) =>
+  dev<Logged[]>(h, `/requests?path=${encodeURIComponent(path)}`)
+
+export const pause = (page: Page, ms: number) => page.waitForTimeout(ms)
+
+/** Closes a failure dialog a screen opened (never the re-login one, which the walk expects only once). */
+export async function closeDialogs(walk: Walk): Promise<void> {
+  const dialogs = walk.page.locator('.van-dialog:visible')
+  for (let i = (await dialogs.count()) - 1; i >= 0; i--) {
+    const dialog = dialogs.nth(i)
+    const text = (await dialog.textContent().catch(() => '')) ?? ''
+    if (text.includes('你需要重新登录')) {
+      walk.problems.push(`re-login dialog before the 401 step: ${text}`)
+      return
+    }
+    const button = dialog.locator('.van-dialog__cancel, .van-dialog__confirm').first()
+    await button.click({ timeout: 2000 }).catch(() => {})
+  }
+}
+
+/** A tap a user makes; a tap that cannot be made (the screen shows its error) is noted, not fatal. */
+export async function tap(
+  walk: Walk,
+  target: Locator,
+  label: string,
+  { keepDialogs = false } = {},
+): Promise<boolean> {
+  if (!keepDialogs) await closeDialogs(walk)
+  try {
+    await target.first().click({ timeout: 3000 })
+    return true
+  } catch {
+    const shown = await walk.page.locator('.van-toast:visible, .van-dialog:visible').allTextContents()
+    walk.notes.push(
+      `could not tap ${label} on ${routeOf(walk.page)}${shown.length ? `: ${shown.join(' ')}` : ''}`,
+    )
+    return false
+  }
+}
+
+/**
+ * Taps a button that sends something and counts what each path received for it: at most one
+ * request per tap. Waits until those requests are answered (or held past the client's time-out).
+ */
+export async function tapAndCount(
+  walk: Walk,
+  target: Locator,
+  label: string,
+  paths: string[],
+  options: { keepDialogs?: boolean } = {},
+) {
+  // "PUT /path" counts only that method.
+  const read = async (spec: string) => {
+    const [method, path] = spec.includes(' ') ? spec.split(' ') : ['', spec]
+    return (await logged(walk.h, path)).filter((entry) => !method || entry.method === method)
+  }
+  const before = await Promise.all(paths.map(read))
+  const known = new Set(before.flat().map((entry) => entry.id))
+  if (!(await tap(walk, target, label, options))) return {}
+  const fresh = async () =>
+    (await Promise.all(paths.map(read))).map((list) => list.filter((entry) => !known.has(entry.id)))
+  // Settled: nothing new for a while, and what came is answered or is being held.
+  let last = -1
+  for (let round = 0; round < 12; round++) {
+    await pause(walk.page, 400)
+    const now = (await fresh()).flat()
+    const open = now.some((entry) => entry.durationMs === null && entry.fault !== 'timeout')
+    if (now.length === last && !open) break
+    last = now.length
+  }
+  const sent = Object.fromEntries((await fresh()).map((list, index) => [paths[index], list.length]))
+  walk.taps.push({ label, sent })
+  for (const [path, count] of Object.entries(sent))
+    if (count > 1) walk.problems.push(`${label}: one tap sent ${count} requests to ${path}`)
+  return sent
+}
+
+export const routeOf = (page: Page) => new URL(page.url()).hash.replace(/^#/, '') || '/'
+
+export async function waitRoute(walk: Walk, match: (route: string) => boolean, label: string) {
+  try {
+    await expect.poll(() => match(routeOf(walk.page)), { timeout: 8000 }).toBe(true)
+    return true
+  } catch {
+    walk.notes.push(`${label}: stayed on ${routeOf(walk.page)}`)
+    return false
+  }
+}
+
+/** The phone's back button, as the user presses it. */
+export async function pressBack(walk: Walk): Promise<void> {
+  await closeDialogs(walk)
+  const before = routeOf(walk.page)
+  await walk.page.evaluate(() => window.kivoSim.pressBack())
+  await expect
+    .poll(() => routeOf(walk.page), { timeout: 5000 })
+    .not.toBe(before)
+    .catch(() => walk.notes.push(`back from ${before} stayed`))
+}
+
+/** Opens a screen by its address, as a link from another app or a notification would. */
+export async function visit(walk: Walk, path: string): Promise<void> {
+  await closeDialogs(walk)
+  await walk.page.evaluate((hash) => (location.hash = `#${hash}`), path)
+  await waitRoute(walk, (route) => route.startsWith(path.split('?')[0]), `visit ${path}`)
+}

@@ -1,0 +1,119 @@
+// The fault walk: a user taps through every built screen while the dev back end fails a seeded
+// share of the calls. Replay a failing run with FAULT_SEED=<seed> npm run test:faults.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from '../browser/harness.ts'
+import { leaks, screenShown } from './walk-checks.ts'
+import { dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
+import { NEW_PASSWORD, PASSWORD, changePassword, expireOnce, signIn } from './walk-session.ts'
+import { alarmScreens, aiScreens } from './walk-alarms.ts'
+import { personalScreens, toolScreens } from './walk-tools.ts'
+
+const SEED = process.env.FAULT_SEED ? Number(process.env.FAULT_SEED) : Math.floor(Math.random() * 2 ** 31)
+const SHARE = 0.3
+const SMS_CODE = '123456'
+
+let h: Harness
+beforeAll(async () => (h = await startHarness()))
+afterAll(() => h?.close())
+
+/** Until every request has been answered or dropped (a held one ends with the client's time-out). */
+async function drain(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await logged(h, '*')).filter((entry) => entry.durationMs === null).length, {
+      timeout: 40000,
+      interval: 1000,
+    })
+    .toBe(0)
+  await page.waitForTimeout(500)
+}
+
+describe('the fault walk', () => {
+  it('every built screen survives a seeded share of failing calls', { timeout: 240000 }, async () => {
+    console.log(`fault walk: FAULT_SEED=${SEED} (share ${SHARE})`)
+    h.backend.reset()
+    await dev(h, '/reports', 'DELETE')
+    const app = await h.open({ path: '/login', durable: { protocalUpdated_v2: 'yes', notFirstUse: 'yes' } })
+    app.page.setDefaultTimeout(8000)
+    const walk: Walk = {
+      h,
+      app,
+      page: app.page,
+      problems: [],
+      notes: [],
+      screens: [],
+      taps: [],
+      filterChecks: [],
+      inflight: trackCalls(app.page),
+    }
+    expect(Number.isInteger(SEED), 'FAULT_SEED must be a whole number').toBe(true)
+    const chaos = await dev<{ settings?: { seed: number } }>(h, '/chaos', 'POST', {
+      seed: SEED,
+      share: SHARE,
+      exclude: ['/v1/captcha', '/v1/accounts/login'],
+    })
+    expect(chaos.settings?.seed).toBe(SEED)
+
+    const started = Date.now()
+    const phase = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+      const from = Date.now()
+      try {
+        return await run()
+      } finally {
+        console.log(`fault walk: ${name} ${((Date.now() - from) / 1000).toFixed(1)} s`)
+      }
+    }
+    const tokens: string[] = []
+    try {
+      tokens.push(await phase('login', () => signIn(walk, PASSWORD)))
+      await screenShown(walk, 'home', '.home-page')
+      await phase('IoT alarms, audit, warning page', () => alarmScreens(walk))
+      await phase('AI alarms', () => aiScreens(walk))
+      await phase('tools', () => toolScreens(walk))
+      await phase('personal pages', () => personalScreens(walk))
+      const password = await phase('password change', () => changePassword(walk, tokens))
+      await phase('the 401', () => expireOnce(walk))
+      tokens.push(await phase('login again', () => signIn(walk, password)))
+      await screenShown(walk, 'home after the 401', '.home-page')
+      await phase('drain', () => drain(walk.page))
+    } finally {
+      console.log(`fault walk: ${((Date.now() - started) / 1000).toFixed(0)} s in all`)
+      if (walk.problems.length) console.log(`fault walk problems:\n  ${walk.problems.join('\n  ')}`)
+      if (walk.notes.length) console.log(`fault walk notes:\n  ${walk.notes.join('\n  ')}`)
+    }
+
+    const stats = await dev<{ seen: number; failed: number; byKind: Record<string, number> }>(h, '/chaos')
+    console.log(
+      `fault walk: ${stats.failed} of ${stats.seen} calls failed ${JSON.stringify(stats.byKind)}; ` +
+        `${walk.screens.length} screens, ${walk.taps.length} counted taps, ` +
+        `filter checks ${JSON.stringify(walk.filterChecks)}`,
+    )
+
+    // Nothing secret left the phone: not in the reports, not in the console.
+    const obs = h.backend.state.data.obs
+    const needles = {
+      ...Object.fromEntries(tokens.map((token, index) => [`login token ${index + 1}`, token])),
+      password: PASSWORD,
+      'new password': NEW_PASSWORD,
+      'sms code': SMS_CODE,
+      'storage secret': obs.secret,
+      'storage security token': obs.securityToken,
+    }
+    const reports = await dev<Array<{ raw: string }>>(h, '/reports')
+    const consoleText = await Promise.all(
+      app.console.map(async (message) => {
+        const values = await Promise.all(
+          message.args().map((arg) => arg.jsonValue().then(JSON.stringify, () => '')),
+        )
+        return [message.text(), ...values].join(' ')
+      }),
+    )
+    expect(leaks(reports.map((report) => report.raw).join('\n'), needles)).toEqual([])
+    expect(leaks(consoleText.join('\n'), needles)).toEqual([])
+    expect(reports.length).toBeGreaterThan(0)
+
+    expect(stats.failed / stats.seen).toBeGreaterThanOrEqual(0.2)
+    expect(app.pageErrors.map((error) => error.stack ?? error.message)).toEqual([])
+    expect(walk.problems).toEqual([])
+  })
+})
