@@ -111,7 +111,22 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(4)
   })
 
-  it('a failed first page keeps the rows and makes the next ask load the first page again', async () => {
+  it.each([
+    ['the same query (a pull) keeps its rows', undefined, ['a1a', 'a1b']],
+    ['a new query shows none of the earlier rows', { name: 'b' }, []],
+  ])('a failed first page under %s', async (_, next, shown) => {
+    const { backend, list } = setup({ name: 'a' })
+    void list.refresh()
+    backend.calls[0].resolve(pageOf('a', 1, 1))
+    await settle()
+    const again = list.refresh(next)
+    backend.calls[1].reject(new Error('offline'))
+    expect(await again).toBe('failed')
+    expect(list.rows.value).toEqual(shown)
+    expect(list.refreshError.value).toBe(true)
+  })
+
+  it('a failed first page makes the next ask load the first page again', async () => {
     const { backend, list } = setup({ name: 'a' })
     void list.refresh()
     backend.calls[0].resolve(pageOf('a', 1, 1))
@@ -120,7 +135,6 @@ describe('usePagedList', () => {
     const search = list.refresh({ name: 'b' })
     backend.calls[1].reject(new Error('offline'))
     expect(await search).toBe('failed')
-    expect(list.rows.value).toEqual(['a1a', 'a1b'])
     expect(list.refreshError.value).toBe(true)
     // The shown rows are not the new query's: asking for more must not append its page 2.
     expect(list.finished.value).toBe(false)

@@ -40,7 +40,10 @@ export interface PagedList<T, Q> {
   finished: Ref<boolean>
   /** The latest load failed. */
   error: Ref<boolean>
-  /** The latest first-page load failed (the rows are those of before). */
+  /**
+   * The latest first-page load failed: the rows are those of before under the same query (a pull),
+   * none under a new one.
+   */
   refreshError: Ref<boolean>
   /** Loads the first page, under a new query when one is given; overtakes any load in flight. */
   refresh: (query?: Q) => Promise<LoadOutcome>
@@ -70,6 +73,8 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   let sequence = 0
   let inFlight: Promise<LoadOutcome> | undefined
   let lastFailed: 'refresh' | 'more' | undefined
+  // The query the shown rows answer.
+  let rowsQuery: Q | undefined
 
   function settle(): void {
     refreshing.value = false
@@ -93,6 +98,8 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       error.value = true
       if (kind === 'refresh') {
         refreshError.value = true
+        // Rows of the earlier query must not stand under the new one.
+        if (asked !== rowsQuery) rows.value = []
         // Whether the query has more pages is unknown until its first page arrives.
         finished.value = false
       }
@@ -101,6 +108,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     }
     const records = Array.isArray(res.data?.records) ? res.data.records : []
     rows.value = kind === 'refresh' ? records : [...rows.value, ...records]
+    rowsQuery = asked
     finished.value =
       options.finishBy === 'total'
         ? records.length === 0 || rows.value.length >= Number(res.data?.total ?? Infinity)

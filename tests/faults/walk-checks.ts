@@ -38,9 +38,9 @@ export async function screenShown(walk: Walk, name: string, root: string): Promi
 const FAILED = new Set(['status', 'timeout', 'html', 'business', 'bare', 'expired'])
 
 /**
- * Every visible row matches the chosen filter once the list has settled. When the latest call of
- * the list failed, the list keeps what it showed and says so: the walk taps its error text to load
- * again, as a user would, and checks the rows of the answer that was applied.
+ * Every visible row matches the chosen filter once the list has settled, also when the latest call
+ * failed (the rows of the earlier filter must be gone). After a failure the walk taps the error text
+ * to load again, as a user would, and checks the rows of the answer that was applied.
  */
 export async function rowsMatch(
   walk: Walk,
@@ -64,6 +64,15 @@ export async function rowsMatch(
     await pause(walk.page, 200)
     const calls = await logged(walk.h, check.path)
     const latest = calls.filter((entry) => entry.method === 'GET').at(-1)
+    const texts = await check.rows.allTextContents()
+    const wrong = texts.filter((text) => !check.matches(text))
+    if (wrong.length) {
+      const asked = calls.map(
+        (entry) => `${JSON.stringify(entry.query)} ${entry.fault ?? ''} ${entry.status}`,
+      )
+      walk.problems.push(`${label}: rows of another filter: ${wrong.join(' | ')}; calls: ${asked.join(', ')}`)
+      return
+    }
     if (latest && FAILED.has(latest.fault ?? '')) {
       const retry = walk.page.locator('.van-list__error:visible, .kivo-empty:visible').first()
       if (!(await retry.count()) || !(await tap(walk, retry, `${label}: reload after a failure`))) {
@@ -72,15 +81,7 @@ export async function rowsMatch(
       }
       continue
     }
-    const texts = await check.rows.allTextContents()
     walk.filterChecks.push({ label, rows: texts.length })
-    const wrong = texts.filter((text) => !check.matches(text))
-    if (wrong.length) {
-      const asked = calls.map(
-        (entry) => `${JSON.stringify(entry.query)} ${entry.fault ?? ''} ${entry.status}`,
-      )
-      walk.problems.push(`${label}: rows of another filter: ${wrong.join(' | ')}; calls: ${asked.join(', ')}`)
-    }
     return
   }
   walk.notes.push(`${label}: the list kept failing, rows left unchecked`)
