@@ -55,6 +55,19 @@ describe('partition shops', () => {
     expect(store.state.shop.shops).toEqual([shopB])
     expect(loading.value).toBe(false)
   })
+
+  it.each([
+    ['the same filter (a pull) keeps the shops shown', { state: '已布防' }, [shopA]],
+    ['a new filter shows none of the earlier shops', { state: '已撤防' }, []],
+  ])('a failure under %s', async (_case, next, shown) => {
+    vi.mocked(api.getPartitionShops)
+      .mockResolvedValueOnce(answer([shopA]) as never)
+      .mockRejectedValueOnce({ code: 500, message: '失败' })
+    const { getPartitionShopsRequest } = useShops()
+    await getPartitionShopsRequest({ state: '已布防' })
+    await getPartitionShopsRequest(next)
+    expect(store.state.shop.shops).toEqual(shown)
+  })
 })
 
 describe('shop settings and user shops', () => {

@@ -25,6 +25,8 @@ export function useShops() {
   const inspectionConfig = ref<ShopInspectionConfig>()
   // Only the answer of the latest partition-shop request is applied.
   let partitionRequest = 0
+  // The filter the shown shops answer, so that a failed new filter does not leave the old rows.
+  let shownFilter: string | undefined
 
   async function getStoreShops(silent = false): Promise<void> {
     if (!silent) loadingNotice()
@@ -44,7 +46,14 @@ export function useShops() {
     try {
       const [error, res] = await to(getPartitionShops(query))
       if (request !== partitionRequest) return
-      if (!error) store.commit('shop/setShops', Array.isArray(res.data) ? res.data : [])
+      const filter = JSON.stringify(query)
+      if (!error) {
+        store.commit('shop/setShops', Array.isArray(res.data) ? res.data : [])
+        shownFilter = filter
+      } else if (filter !== shownFilter) {
+        store.commit('shop/setShops', [])
+        shownFilter = undefined
+      }
     } finally {
       if (request === partitionRequest) loading.value = false
       storage.session.remove('isFromHomePage')
