@@ -101,8 +101,8 @@ export async function tapAndCount(
   options: { keepDialogs?: boolean } = {},
 ) {
   // "PUT /path" counts only that method.
-  const read = async (spec: string) => {
-    const [method, path] = spec.includes(' ') ? spec.split(' ') : ['', spec]
+  const read = async (wanted: string) => {
+    const [method, path] = wanted.includes(' ') ? wanted.split(' ') : ['', wanted]
     return (await logged(walk.h, path)).filter((entry) => !method || entry.method === method)
   }
   const before = await Promise.all(paths.map(read))
