@@ -17,15 +17,20 @@ let h: Harness
 beforeAll(async () => (h = await startHarness()))
 afterAll(() => h?.close())
 
-/** Until every request has been answered or dropped (a held one ends with the client's time-out). */
-async function drain(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await logged(h, '*')).filter((entry) => entry.durationMs === null).length, {
-      timeout: 40000,
-      interval: 1000,
-    })
-    .toBe(0)
+type ChaosStats = { seen: number; failed: number; byKind: Record<string, number> }
+
+/**
+ * Stops the failures, then waits until every request has been answered or dropped (a held one
+ * ends with the client's time-out). Left on, a poll could keep meeting new held calls for ever.
+ */
+async function drain(page: Page): Promise<ChaosStats> {
+  const stats = await dev<ChaosStats>(h, '/chaos')
+  await dev(h, '/chaos', 'DELETE')
+  const open = async () =>
+    (await logged(h, '*')).filter((entry) => entry.durationMs === null).map((entry) => entry.path)
+  await expect.poll(open, { timeout: 40000, interval: 1000 }).toEqual([])
   await page.waitForTimeout(500)
+  return stats
 }
 
 describe('the fault walk', () => {
@@ -54,6 +59,7 @@ describe('the fault walk', () => {
     })
     expect(chaos.settings?.seed).toBe(SEED)
 
+    let stats: ChaosStats | undefined
     const started = Date.now()
     const phase = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
       const from = Date.now()
@@ -75,14 +81,14 @@ describe('the fault walk', () => {
       await phase('the 401', () => expireOnce(walk))
       tokens.push(await phase('login again', () => signIn(walk, password)))
       await screenShown(walk, 'home after the 401', '.home-page')
-      await phase('drain', () => drain(walk.page))
+      stats = await phase('drain', () => drain(walk.page))
     } finally {
       console.log(`fault walk: ${((Date.now() - started) / 1000).toFixed(0)} s in all`)
       if (walk.problems.length) console.log(`fault walk problems:\n  ${walk.problems.join('\n  ')}`)
       if (walk.notes.length) console.log(`fault walk notes:\n  ${walk.notes.join('\n  ')}`)
     }
 
-    const stats = await dev<{ seen: number; failed: number; byKind: Record<string, number> }>(h, '/chaos')
+    if (!stats) throw new Error('the walk ended before its drain')
     console.log(
       `fault walk: ${stats.failed} of ${stats.seen} calls failed ${JSON.stringify(stats.byKind)}; ` +
         `${walk.screens.length} screens, ${walk.taps.length} counted taps, ` +

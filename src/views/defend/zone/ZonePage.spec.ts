@@ -45,6 +45,14 @@ describe('zone-page', () => {
     expect(wrapper.text()).not.toContain('加载出错')
   })
 
+  it('a list still on its way says so instead of leaving the page blank', async () => {
+    vi.mocked(getPartitions).mockReturnValueOnce(new Promise(() => {}))
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(wrapper.find('.zone-page__loading').text()).toBe('加载中')
+    expect(wrapper.text()).not.toContain('暂无数据')
+  })
+
   it('an empty answer shows "暂无数据" and no error view', async () => {
     vi.mocked(getPartitions).mockResolvedValueOnce({ code: 0, data: [] })
     const wrapper = mountPage()
