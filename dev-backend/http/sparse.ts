@@ -1,11 +1,13 @@
 // Sparse answers: the `data` of successful envelopes loses fields, gets nulls or the wrong
-// types, so the browser tests can see that every screen survives a careless back end.
+// types, so the browser tests can see that every screen survives a careless back end. The
+// "markup" mode instead appends an HTML and script payload to the texts, to show that every
+// screen draws them as text.
 import { Router, type RequestHandler } from 'express'
 import type { DevState } from '../state.ts'
 import { bodyOf } from './envelope.ts'
 import { pathMatches } from './faults.ts'
 
-export const SPARSE_MODES = ['missing', 'null', 'wrong'] as const
+export const SPARSE_MODES = ['missing', 'null', 'wrong', 'markup'] as const
 export type SparseMode = (typeof SPARSE_MODES)[number]
 
 export interface SparseSetting {
@@ -75,9 +77,33 @@ export function wrongType(value: unknown): unknown {
   }
 }
 
+/** What "markup" appends: it would set `window.__kivoMarkup` if it ever ran. */
+export const MARKUP_PAYLOAD =
+  '<img src=x onerror="window.__kivoMarkup=1"><script>window.__kivoMarkup=2</script><b>粗</b>'
+
+// Numbers, dates and addresses written as text stay, so that the screens still parse them.
+const PLAIN = /^(-?\d+(\.\d+)?|\d{4}-\d{2}-\d{2}[ T\d:.]*|[a-z][a-z\d+.-]*:\S*)$/i
+
+/** A text as the "markup" mode rewrites it. */
+export function marked(text: string): string {
+  return text === '' || PLAIN.test(text) ? text : `${text}${MARKUP_PAYLOAD}`
+}
+
 /** A rewritten copy of the value; `at` names where it sits, so that the choice is stable. */
 export function rewrite(value: unknown, setting: SparseSetting, at = ''): unknown {
   const hit = (where: string) => share(`${setting.seed}:${where}`) < setting.rate
+  if (setting.mode === 'markup') {
+    if (typeof value === 'string') return hit(at) ? marked(value) : value
+    if (Array.isArray(value))
+      return value.map((entry: unknown, index) => rewrite(entry, setting, `${at}.${index}`))
+    if (value === null || typeof value !== 'object') return value
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [
+        key,
+        isId(key) || setting.keep.includes(key) ? entry : rewrite(entry, setting, `${at}.${key}`),
+      ]),
+    )
+  }
   if (Array.isArray(value)) {
     return value.map((entry: unknown, index) => {
       const where = `${at}.${index}`

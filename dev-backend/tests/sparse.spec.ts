@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { parseSparse, rewrite, rewrites, wrongType, type SparseSetting } from '../http/sparse.ts'
+import {
+  MARKUP_PAYLOAD,
+  marked,
+  parseSparse,
+  rewrite,
+  rewrites,
+  wrongType,
+  type SparseSetting,
+} from '../http/sparse.ts'
 import { useDevBackend } from './client.ts'
 
 const h = useDevBackend()
@@ -94,6 +102,29 @@ describe('rewriting answers', () => {
     expect(changed(half(3))).toBeGreaterThan(50)
     expect(changed(half(3))).toBeLessThan(150)
     expect(rewrite(rows, setting({ rate: 0 }))).toEqual(rows)
+  })
+
+  it('markup appends the payload to the texts at any depth and leaves ids, numbers and flags', () => {
+    const out = rewrite(SAMPLE, setting({ mode: 'markup', keep: ['remark'] }))
+    expect(out).toEqual({
+      ...SAMPLE,
+      name: `前门${MARKUP_PAYLOAD}`,
+      tags: [`a${MARKUP_PAYLOAD}`, `b${MARKUP_PAYLOAD}`],
+      shop: { id: 101, shopName: `店${MARKUP_PAYLOAD}`, deviceIds: [1, 2] },
+    })
+  })
+
+  it.each([
+    ['', ''],
+    ['12', '12'],
+    ['-3.5', '-3.5'],
+    ['2026-12-31 08:00:00', '2026-12-31 08:00:00'],
+    ['https://example.com/a.png', 'https://example.com/a.png'],
+    ['ezopen://open.ys7.com/E1/1.live', 'ezopen://open.ys7.com/E1/1.live'],
+    ['前门 2 号', `前门 2 号${MARKUP_PAYLOAD}`],
+    ['E71234501_1', `E71234501_1${MARKUP_PAYLOAD}`],
+  ])('markup writes %j as %j', (text, expected) => {
+    expect(marked(text)).toBe(expected)
   })
 
   it.each([

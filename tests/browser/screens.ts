@@ -1,0 +1,242 @@
+// The screens that show answers of the back end, and how a user reaches each with its answers in.
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { alarmSeed } from '../../dev-backend/data/seed/alarms.ts'
+import { navTitle, signedIn, type Harness } from './harness.ts'
+
+export interface Screen {
+  name: string
+  path: string
+  /** The nav bar's title; screens without a nav bar have none. */
+  title?: string
+  /** A text of the screen that does not come from the back end. */
+  ready: string
+  /** Paths after "/kivo" whose answers the screen shows. */
+  waits: string[]
+  /** Session keys the screen's opener sets. */
+  session?: Record<string, unknown>
+  root?: string
+  /** Opened first, for what it loads into the store; `go` then leads the user on to the screen. */
+  from?: { path: string; waits: string[]; go: (page: Page) => Promise<void> }
+  /** Its answers hold no text that the screen shows (counts, states, settings). */
+  noText?: true
+  /** What the user does on the screen before it is checked. */
+  act?: (page: Page) => Promise<void>
+}
+
+const SHOP = encodeURIComponent('上海南京东路店')
+const AUDITED = alarmSeed(Date.now()).iot.find((alarm) => alarm.status === 4)!.id
+
+async function search(page: Page, text: string) {
+  const field = page.locator('.kivo-page input[type="search"]')
+  await field.fill(text)
+  await field.press('Enter')
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    path: '/',
+    ready: '今日工作',
+    noText: true,
+    waits: ['/v1/reports/app/summary', '/v1/reports/app/work'],
+  },
+  {
+    name: 'IoT alarm list',
+    path: '/iotWarning',
+    title: '警情',
+    ready: '警情',
+    waits: ['/warning/v1/device'],
+    session: { isFromHomePage: 'yes' },
+  },
+  {
+    name: 'AI alarm list',
+    path: '/aiWarning',
+    title: '智能检测',
+    ready: '智能检测',
+    waits: ['/v1/alarms/ai'],
+    session: { isFromHomePage: 'yes' },
+  },
+  {
+    name: 'warning page',
+    path: '/warning',
+    title: '警情',
+    ready: '警情',
+    waits: ['/v1/reports/alarm/summary', '/v1/users/shop', '/warning/v1/device'],
+  },
+  {
+    name: 'IoT detail',
+    path: '/warning/iot/7001',
+    title: '告警详情',
+    ready: '告警编号',
+    waits: [
+      '/warning/v1/device/detail/7001',
+      '/warning/v1/device/flows/7001',
+      '/warning/v1/device/logs/7001',
+    ],
+  },
+  {
+    name: 'IoT handling',
+    path: `/warning/iot/handle/7001?status=-1&shopId=101&actionName=${encodeURIComponent('处理')}&hasAuditNode=no`,
+    title: '处理',
+    ready: '处理结果',
+    noText: true,
+    waits: ['/warning/alarmHandleConfig/v1/list'],
+  },
+  {
+    name: 'audit',
+    path: `/warning/iot/audit/${AUDITED}?status=4`,
+    title: '审核',
+    ready: '审核结果',
+    waits: [],
+  },
+  {
+    name: 'AI detail',
+    path: '/warningDetails?id=9001&source=alarm',
+    title: '告警详情',
+    ready: '告警详情',
+    waits: ['/v1/alarms/ai/9001/log'],
+  },
+  {
+    name: 'AI handling',
+    path: '/warningHandle?id=9001&type=201&source=alarm',
+    title: '处理',
+    ready: '处理',
+    noText: true,
+    waits: ['/v1/alarms/ai/9001/log'],
+  },
+  { name: 'course list', path: '/course', title: '安防课件', ready: '安防课件', waits: ['/v1/docs'] },
+  {
+    name: 'video search',
+    path: '/search',
+    title: '搜索',
+    ready: '搜索',
+    waits: ['/v1/cameras'],
+    act: (page) => search(page, '收银'),
+  },
+  {
+    name: 'shop selector',
+    path: '/shopSelector',
+    title: '监控',
+    ready: '监控',
+    waits: [],
+    from: { path: '/', waits: ['/v1/cameras/shop/list'], go: (page) => page.getByText('监控管理').click() },
+    act: (page) => search(page, '上海'),
+  },
+  {
+    name: 'shop monitor',
+    path: `/shopMonitor/101?shopName=${SHOP}`,
+    title: '上海南京东路店',
+    ready: '上海南京东路店',
+    waits: ['/v1/cameras/shop/101'],
+  },
+  {
+    name: 'shop arming list',
+    path: '/shopPage',
+    title: '布撤防',
+    ready: '布撤防',
+    waits: ['/v1/partitions/shopForApp'],
+  },
+  {
+    name: 'zones',
+    path: `/zone/101?shopName=${SHOP}`,
+    title: '上海南京东路店',
+    ready: '上海南京东路店',
+    waits: ['/v1/partitions/list', '/v1/zones/state'],
+  },
+  {
+    name: 'defence page',
+    path: `/defend/101?code=AH2024010001_1&partitionId=604&type=on&shopName=${SHOP}`,
+    ready: '撤防',
+    noText: true,
+    waits: ['/v1/zones/state', '/v1/devices/AH2024010001_1'],
+  },
+  {
+    name: 'door list',
+    path: '/access',
+    title: '门禁列表',
+    ready: '门禁列表',
+    waits: ['/v1/users/shop', '/v1/doorGuards/list'],
+  },
+  {
+    name: 'door detail',
+    path: '/access/DG2024010001',
+    title: '门禁详情',
+    ready: '门禁详情',
+    waits: ['/v1/devices/DG2024010001'],
+  },
+  {
+    name: 'door events',
+    path: '/access/record/DG2024010001',
+    title: '门禁记录',
+    ready: '门禁记录',
+    waits: ['/v1/doorGuards/event'],
+  },
+  {
+    name: 'device detail',
+    path: '/device/DG2024010001',
+    title: '设备详情',
+    ready: '设备详情',
+    waits: [],
+  },
+  { name: 'mine', path: '/mine', ready: '设置', waits: [], root: '.mine-page' },
+  { name: 'mine-infor', path: '/mine/infor', title: '个人信息', ready: '个人信息', waits: [] },
+  { name: 'mine-setting', path: '/mine/seting', title: '设置', ready: '设置', waits: [] },
+  {
+    name: 'change-password',
+    path: '/mine/seting/changePassword',
+    title: '修改密码',
+    ready: '修改密码',
+    waits: [],
+  },
+  { name: 'mine-kivo', path: '/mine/kivo', title: '关于KIVO', ready: '关于KIVO', waits: [] },
+  { name: 'message', path: '/message', ready: '全部已读', waits: [], root: '.message-page' },
+]
+
+/**
+ * Opens the screen signed in as the headquarters user, with its session keys set and every answer
+ * it shows received and drawn. The caller closes the context.
+ */
+export async function openScreen(h: Harness, screen: Screen) {
+  const token = await h.login('13800000001')
+  const opened = await h.open({
+    path: screen.from?.path ?? screen.path,
+    durable: signedIn(token, { notFirstUse: 'yes' }),
+  })
+  const { page, context } = opened
+  try {
+    page.setDefaultTimeout(10000)
+    await page.evaluate((session) => {
+      for (const [key, value] of Object.entries(session))
+        sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+    }, screen.session ?? {})
+    // Loaded again with the session set and every answer seen from the start.
+    const answered: string[] = []
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname
+      if (!path.startsWith('/kivo/')) return
+      // The page may close before a polled answer is in.
+      void response.finished().then(
+        () => answered.push(path.slice(5)),
+        () => {},
+      )
+    })
+    await page.reload()
+    const seen = (paths: string[]) =>
+      expect.poll(() => answered, { timeout: 10000 }).toEqual(expect.arrayContaining(paths))
+    if (screen.from) {
+      await seen(screen.from.waits)
+      await screen.from.go(page)
+    }
+    if (screen.title) await navTitle(page, screen.title).waitFor()
+    await page.getByText(screen.ready).first().waitFor()
+    await screen.act?.(page)
+    await seen(screen.waits)
+    // Two frames, so that what the answers changed has been drawn.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    return opened
+  } catch (error) {
+    await context.close()
+    throw error
+  }
+}
