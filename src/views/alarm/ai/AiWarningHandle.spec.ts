@@ -75,6 +75,21 @@ describe('ai-warning-handle', () => {
     expect(sentResult()?.handleResult).toEqual({ punishDuration: 25, dealResult: 2 })
   })
 
+  it('keeps a duration typed before the alarm has loaded', async () => {
+    let settle!: (value: Awaited<ReturnType<typeof getAlarmDetail>>) => void
+    vi.mocked(getAlarmDetail).mockReturnValue(new Promise((resolve) => (settle = resolve)))
+    const { field, submit } = await mountHandle(201)
+    await field('离岗时长')!.find('input').setValue('40')
+    settle({
+      code: 0,
+      data: { createTime: formatDate(created), alarmData: JSON.stringify({ leaveTime: leftAt(25, 0) }) },
+    })
+    await flushPromises()
+    expect(field('离岗时长')!.find('input').element.value).toBe('40')
+    await submit()
+    expect(sentResult()?.handleResult).toMatchObject({ punishDuration: 40 })
+  })
+
   it.each([null, 'null', '[1]', '{broken'])('takes no default from the data %j', async (alarmData) => {
     answer(alarmData)
     const { field } = await mountHandle(201)

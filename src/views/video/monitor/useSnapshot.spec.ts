@@ -85,6 +85,25 @@ describe('monitor snapshot', () => {
     expect(onCaptured).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a picture', (shot: ReturnType<typeof later<WebPlayerSnapshot>>) => shot.resolve(picture)],
+    ['a failure', (shot: ReturnType<typeof later<WebPlayerSnapshot>>) => shot.reject(new Error('late'))],
+  ])('drops %s that comes after the watchdog gave up', async (_case, settle) => {
+    vi.mocked(uploadToObs).mockResolvedValue(stored)
+    const shot = later<WebPlayerSnapshot>()
+    const { api, onCaptured } = setup(() => shot.promise)
+    const taking = api.takeSnapshot(true)
+    await vi.advanceTimersByTimeAsync(SNAPSHOT_TIMEOUT)
+    const closed = vi.mocked(closeToast).mock.calls.length
+    settle(shot)
+    await taking
+    await flushPromises()
+    expect(failures()).toEqual(['截图失败，请重试'])
+    // The failure notice stays up; nothing is stored or handed to the spot check.
+    expect(vi.mocked(closeToast).mock.calls.length).toBe(closed)
+    expect([uploadToObs, onCaptured].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
+  })
+
   it('lets an upload take longer than the watchdog', async () => {
     const upload = later<UploadResult>()
     vi.mocked(uploadToObs).mockReturnValue(upload.promise)

@@ -16,8 +16,8 @@ export interface SnapshotOptions {
 
 /**
  * Takes the picture shown, stores it under "capturepicture/" and hands the upload result on.
- * A watchdog gives up when no picture came within SNAPSHOT_TIMEOUT; the upload itself may take
- * longer.
+ * A watchdog gives up when no picture came within SNAPSHOT_TIMEOUT (a later one is dropped); the
+ * upload itself may take longer.
  */
 export function useSnapshot(options: SnapshotOptions) {
   let watchdog: ReturnType<typeof setTimeout> | undefined
@@ -45,6 +45,8 @@ export function useSnapshot(options: SnapshotOptions) {
     clearWatchdog()
     watchdog = setTimeout(() => {
       watchdog = undefined
+      // Given up: a picture that still comes is dropped, as the user was told it failed.
+      attempt += 1
       closeToast()
       showFailToast('截图失败，请重试')
     }, SNAPSHOT_TIMEOUT)

@@ -47,7 +47,8 @@ export function useAiHandleForm(options: AiHandleOptions) {
     closeToast()
     const alarm: AiAlarm = isRecord(res.data) ? nullToAbsent(res.data) : {}
     const minutes = defaultDuration(aiAlarmDataOf(alarm)?.leaveTime, alarm.createTime)
-    if (minutes !== undefined) form.punishDuration = minutes
+    // A duration typed while the alarm loaded is the user's and stays.
+    if (minutes !== undefined && form.punishDuration === '') form.punishDuration = minutes
   }
 
   async function send(): Promise<boolean> {
