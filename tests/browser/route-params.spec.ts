@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { signedIn, startHarness, type Harness } from './harness.ts'
+
+// Ids handed to a screen through its address end up in request paths: whatever they hold, each
+// lands in one segment of the endpoint the screen means, or nothing is sent. 200 generated values
+// a screen, a thousand in all.
+let h: Harness
+beforeAll(async () => (h = await startHarness()))
+afterAll(() => h?.close())
+
+const FRAGMENTS = [
+  '/',
+  '.',
+  '..',
+  '../',
+  '%2F',
+  '%2E%2E',
+  '%',
+  '?',
+  '#',
+  '&',
+  '\\',
+  ' ',
+  '+',
+  ';',
+  '中文',
+  '😀',
+]
+const SEED = 20270101
+const VALUES = [
+  ...[
+    '..',
+    '.',
+    '',
+    '../users/current',
+    '..%2Fusers',
+    '%2E%2E',
+    '7001/../7002',
+    '7001?x=1',
+    '7001#a',
+    'a'.repeat(3000),
+  ],
+  ...fc.sample(
+    fc.oneof(
+      fc.string({ unit: 'grapheme', maxLength: 40 }),
+      fc.string({ unit: 'binary', maxLength: 20 }),
+      fc.array(fc.constantFrom(...FRAGMENTS), { minLength: 1, maxLength: 10 }).map((parts) => parts.join('')),
+    ),
+    { numRuns: 200, seed: SEED },
+  ),
+]
+
+// A lone surrogate half cannot be written into an address; the app writes U+FFFD in its place.
+const wellFormed = (text: string) =>
+  text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (match) =>
+    match.length === 2 ? match : '\uFFFD',
+  )
+const segment = (text: string) => encodeURIComponent(wellFormed(text))
+
+interface RouteCase {
+  name: string
+  /** The address of the screen with the value in it. */
+  address: (encoded: string) => string
+  /** The endpoints the screen calls with the value: text before it and after it. */
+  endpoints: Array<[string, string]>
+}
+
+const ROUTES: RouteCase[] = [
+  {
+    name: 'IoT alarm detail',
+    address: (v) => `/warning/iot/${v}`,
+    endpoints: [
+      ['/warning/v1/device/detail/', ''],
+      ['/warning/v1/device/flows/', ''],
+      ['/warning/v1/device/logs/', ''],
+    ],
+  },
+  {
+    name: 'AI alarm detail',
+    address: (v) => `/warningDetails?id=${v}&source=alarm`,
+    endpoints: [['/v1/alarms/ai/', '/log']],
+  },
+  {
+    name: 'AI alarm handling',
+    address: (v) => `/warningHandle?id=${v}&type=201&source=alarm`,
+    endpoints: [['/v1/alarms/ai/', '/log']],
+  },
+  { name: 'door detail', address: (v) => `/access/${v}`, endpoints: [['/v1/devices/', '']] },
+  {
+    name: 'defence page',
+    address: (v) => `/defend/101?code=${v}&partitionId=604&type=on&shopName=x`,
+    endpoints: [['/v1/devices/', '']],
+  },
+]
+
+describe('ids from the address', () => {
+  it.each(ROUTES)('$name calls only its endpoints, with the id as one segment', async (route) => {
+    console.log(`route parameters: ${VALUES.length} values, fast-check seed ${SEED}`)
+    const token = await h.login('13800000001')
+    const { page, context, pageErrors } = await h.open({
+      path: '/mine/seting',
+      durable: signedIn(token, { notFirstUse: 'yes' }),
+    })
+    try {
+      await page.getByText('退出登录').waitFor()
+      for (const value of VALUES) {
+        await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+        await page.evaluate((hash) => (location.hash = hash), `#${route.address(segment(value))}`)
+        const refused = ['', '.', '..'].includes(segment(value))
+        const ours = async () =>
+          (await h.requests()).filter((entry) =>
+            route.endpoints.some(([before]) => entry.path.startsWith(before)),
+          )
+        if (refused) await page.waitForTimeout(300)
+        else
+          await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(route.endpoints.length)
+        const paths = (await ours()).map((entry) => entry.path)
+        const expected = refused
+          ? []
+          : route.endpoints.map(([before, after]) => before + segment(value) + after)
+        expect({ value, paths: paths.sort() }).toEqual({ value, paths: expected.sort() })
+        // Back to a screen that asks for nothing, so the next address opens the screen afresh.
+        await page.evaluate(() => (location.hash = '#/mine/seting'))
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+})
