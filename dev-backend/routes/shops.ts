@@ -20,7 +20,9 @@ export function shopRoutes({ state }: RouteContext): Router {
     const armState = param(req, 'state') ?? ''
     const name = param(req, 'name') ?? ''
     const shops = userShops(state.data, user, tenantId).filter(
-      (shop) => (!armState || shop.armState === armState) && shop.name.includes(name),
+      // The search field takes a shop's name or its code.
+      (shop) =>
+        (!armState || shop.armState === armState) && (shop.name.includes(name) || shop.code.includes(name)),
     )
     ok(
       res,

@@ -25,6 +25,7 @@ describe('query parameters as the app writes them', () => {
     ['an empty state means every shop', 'state=&name=', 5],
     ['a state filters', `state=${encodeURIComponent('已撤防')}&name=`, 1],
     ['a name filters', `state=&name=${encodeURIComponent('上海')}`, 2],
+    ['a shop code filters', 'state=&name=HZ0', 1],
   ])('partition shops: %s', async (_case, query, count) => {
     const { token, tenantId } = await h.login()
     const answer = await h.json<Named[]>(`/v1/partitions/shopForApp?${query}`, { token, tenantId })

@@ -1,4 +1,5 @@
 import { httpClient, segment } from '@/core/http'
+import { isRecord, readData, readShape, type Fields, type Shape } from '@/core/http/read'
 
 /** A device as the back end sends it; door, partition and NVR screens share it. */
 export interface Device extends Record<string, unknown> {
@@ -34,9 +35,30 @@ export interface NewDoorDevice {
   properties: DoorProperties
 }
 
+const DEVICE: Shape = {
+  id: 'number',
+  code: 'text',
+  name: 'text',
+  status: 'number',
+  productId: 'number',
+  productName: 'text',
+  shopId: 'number',
+  shopName: 'text',
+  cameraDeviceCode: 'text',
+  properties: 'text',
+}
+
+/** A device as the screens read it: a field of another kind counts as missing, texts as empty. */
+export function deviceOf(fields: Fields): Device {
+  const device = readShape<Device>(fields, DEVICE)
+  return { ...device, code: device.code ?? '', name: device.name ?? '', shopName: device.shopName ?? '' }
+}
+
 /** `code` may be empty when the caller has none; the back end then answers its error. */
 export function getDevice(code: string) {
-  return httpClient<Device>({ url: `/v1/devices/${segment(code)}` })
+  const request = httpClient({ url: `/v1/devices/${segment(code)}` })
+  // An answer that is not a record is no device.
+  return readData(request, (data) => (isRecord(data) ? deviceOf(data) : undefined))
 }
 
 export function addDevice(body: NewDoorDevice) {

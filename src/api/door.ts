@@ -1,5 +1,6 @@
 import { httpClient } from '@/core/http'
-import type { Device } from './device'
+import { pagedOf, readData, readShape, recordsOf, type Shape } from '@/core/http/read'
+import { deviceOf } from './device'
 
 /** 1 opens the door, 0 closes it. */
 export type DoorCmd = 0 | 1
@@ -48,11 +49,25 @@ export function sendDoorCommand(body: DoorCommand, ignoreErrorTip = false) {
   })
 }
 
-export function getDoorEvents(query: DoorEventQuery) {
-  return httpClient<DoorEventPage>({ url: '/v1/doorGuards/event', params: { ...query } })
+const DOOR_EVENT: Shape = {
+  id: 'id',
+  cameraPicUrl: 'text',
+  createTime: 'text',
+  remark: 'text',
+  creator: 'text',
 }
 
-/** Every door device of a shop, not paged. */
+/** Rows that are not records are dropped; `total` is left out when it is not a number. */
+export function getDoorEvents(query: DoorEventQuery) {
+  const request = httpClient({ url: '/v1/doorGuards/event', params: { ...query } })
+  return readData(request, (data): DoorEventPage => {
+    const { records, total } = pagedOf(data, (fields) => readShape<DoorEvent>(fields, DOOR_EVENT))
+    return total === undefined ? { records } : { records, total }
+  })
+}
+
+/** Every door device of a shop, not paged; entries that are not records are dropped. */
 export function getDoorGuards(query: DoorGuardQuery) {
-  return httpClient<Device[]>({ url: '/v1/doorGuards/list', params: { ...query } })
+  const request = httpClient({ url: '/v1/doorGuards/list', params: { ...query } })
+  return readData(request, (data) => recordsOf(data, deviceOf))
 }

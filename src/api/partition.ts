@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/http'
+import { readData, readShape, recordsOf, type Fields, type Shape } from '@/core/http/read'
 
 /** One armable unit of a shop: an alarm partition, an NVR or a partition that drives a door. */
 export interface DefenceUnit {
@@ -62,8 +63,24 @@ export function sendDefenceCommand(command: DefenceCommand) {
   return httpClient<unknown>({ url: defenceCommandUrl(command.cmd), method: 'post', data: command })
 }
 
+const DEFENCE_UNIT: Shape = {
+  id: 'number',
+  code: 'text',
+  name: 'text',
+  productId: 'number',
+  cameraDeviceCode: 'text',
+  shopId: 'number',
+}
+
+function defenceUnit(fields: Fields): DefenceUnit {
+  const unit = readShape<DefenceUnit>(fields, DEFENCE_UNIT)
+  return { ...unit, code: unit.code ?? '', name: unit.name ?? '' }
+}
+
+/** Entries that are not records are dropped. */
 export function getPartitions(query: DefenceQuery) {
-  return httpClient<DefenceUnit[]>({ url: '/v1/partitions/list', params: { ...query } })
+  const request = httpClient({ url: '/v1/partitions/list', params: { ...query } })
+  return readData(request, (data) => recordsOf(data, defenceUnit))
 }
 
 export function getZoneStates(query: DefenceQuery) {

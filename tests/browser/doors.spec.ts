@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
+import jsQR from 'jsqr'
 import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
 
 let h: Harness
@@ -215,14 +216,26 @@ describe('door events and the device detail', () => {
       '控制类型正常',
       '开门延时3',
     ])
-    // The code is drawn: the surface holds dark pixels.
-    await expect
-      .poll(() =>
-        page.locator('.door-qr-code').evaluate((canvas: HTMLCanvasElement) => {
-          const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? []
-          return Array.from(pixels).filter((value, index) => index % 4 === 0 && value < 50).length > 1000
-        }),
-      )
-      .toBe(true)
+    // The code as drawn reads back as the door's id, and the home page's scan opens that door.
+    const drawn = () =>
+      page.locator('.door-qr-code').evaluate((canvas: HTMLCanvasElement) => {
+        const image = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height)
+        return { pixels: Array.from(image?.data ?? []), width: canvas.width, height: canvas.height }
+      })
+    const decoded = async () => {
+      const { pixels, width, height } = await drawn()
+      return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data
+    }
+    await expect.poll(decoded).toBe('{"type":"access-detail","params":{"id":601}}')
+    const text = await decoded()
+    await page.evaluate(() => (location.hash = '#/'))
+    await page.evaluate((scanned) => window.kivoSim.respond('scanner.scan', { text: scanned }), text)
+    await page.locator('.search-scan__scan').click()
+    await expect.poll(() => routePath(page)).toBe('/access/601')
+    await expect.poll(() => page.locator('.access-detail__name').textContent()).toBe('前门门禁')
+    const scans = await page.evaluate(() =>
+      window.kivoSim.calls.filter((call) => call.name === 'scanner.scan'),
+    )
+    expect(scans.map((call) => call.args)).toEqual([[{ prompt: '扫码开门' }]])
   })
 })
