@@ -125,6 +125,16 @@ describe('IoT alarms', () => {
     )
   })
 
+  it('the home page counts the user’s IoT alarms still alarming, one fewer once one is accepted', async () => {
+    const auth = await h.login()
+    const unhandled = async () =>
+      (await h.json<{ unDoIotCnt: number }>('/v1/reports/app/work', auth)).data?.unDoIotCnt
+    const listed = (await h.json<Page<Alarm>>('/warning/v1/device?current=1&size=10&status=-1', auth)).data
+    expect(await unhandled()).toBe(listed?.total)
+    await h.json('/warning/v1/device/accept', { ...auth, ...put({ ids: ['7001'] }) })
+    expect(await unhandled()).toBe((listed?.total ?? 0) - 1)
+  })
+
   it('gives a reason its results only, beside the reason itself', async () => {
     const auth = await h.login()
     const list =

@@ -60,9 +60,29 @@ async function pick(page: Page, placeholder: string) {
   await popup.getByText('确认').click()
 }
 
+/** How many of the user's IoT alarms are still alarming, as the list's total tells. */
+async function alarmingTotal(token: string): Promise<number> {
+  const { selfTenant } = signedIn(token)
+  const res = await fetch(`${h.backend.url}/kivo/warning/v1/device?current=1&size=1&status=-1`, {
+    headers: { token, 'TENANT-ID': String(selfTenant) },
+  })
+  return ((await res.json()) as { data: { total: number } }).data.total
+}
+
 describe('IoT alarm main road', () => {
-  it('goes from the list through accepting and handling back to the reloaded detail and list', async () => {
-    const { page, pageErrors } = await openListFromHome()
+  it('goes from the home counter through accepting and handling back to the reloaded detail, list and counter', async () => {
+    const token = await h.login(HQ)
+    const alarming = await alarmingTotal(token)
+    expect(alarming).toBeGreaterThan(10)
+    await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+    const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
+    opened.push(app.context)
+    const { page, pageErrors } = app
+    const unhandled = page.locator('.today-work__item', { hasText: '待处理警情' })
+    await expect.poll(() => unhandled.locator('.today-work__count').textContent()).toBe(String(alarming))
+    await unhandled.click()
+    await expect.poll(() => routePath(page)).toBe('/iotWarning')
+    await cards(page).first().waitFor()
     expect(await cards(page).count()).toBe(10)
     const [firstList] = await logged('/warning/v1/device')
     expect(firstList.query).toEqual({ status: '-1', current: '1', size: '10' })
@@ -131,6 +151,11 @@ describe('IoT alarm main road', () => {
     const reloaded = (await logged('/warning/v1/device'))[1]
     expect(reloaded.query).toEqual({ status: '-1', current: '1', size: '10' })
     await expect.poll(async () => (await titles(page))[0]).not.toBe(firstTitle)
+
+    // Back on the home page the accepted alarm no longer counts as unhandled.
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => routePath(page)).toBe('/')
+    await expect.poll(() => unhandled.locator('.today-work__count').textContent()).toBe(String(alarming - 1))
     expect(pageErrors).toEqual([])
   })
 
