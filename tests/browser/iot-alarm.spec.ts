@@ -159,7 +159,7 @@ describe('IoT alarm main road', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('a shop-only user accepts through the shop request', async () => {
+  it('a shop-only user accepts through the shop request and handles the alarm', async () => {
     const { page } = await openListFromHome(SHOP_MANAGER)
     await cards(page).first().click()
     await page.getByRole('button', { name: '立即接警' }).click()
@@ -171,6 +171,15 @@ describe('IoT alarm main road', () => {
     // Without the headquarters right there is no choice of who handles it.
     await page.getByText('处理结果').waitFor()
     expect(await page.getByText('处理类型').count()).toBe(0)
+    // In a tenant where headquarters handles, the shop's handling goes out as the headquarters one.
+    await page.locator('.kivo-radio', { hasText: '误报' }).click()
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '处理成功').waitFor()
+    expect((await logged('/warning/v1/device/centerHandle')).map((entry) => entry.body)).toEqual([
+      { mediaUrls: [], dealResult: 2, ids: ['7001'] },
+    ])
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/warning/iot/7001')
+    await page.locator('.iot-warning-header').getByText('警情结束(误报)').waitFor()
   })
 
   it('shows thumbnails, the shop map with its marker, and opens the live view in the native player', async () => {
