@@ -123,13 +123,15 @@ function audited(passed: boolean): Step['apply'] {
   }
 }
 
+// The app lets either right send any of the handlings: in a tenant where headquarters handles, a
+// shop's staff who accepted an alarm send the headquarters handling.
 const HANDLERS = ['alarm:iot:put', 'alarm:shop:handle']
 
 const STEPS: Record<string, Step> = {
   accept: { codes: ['alarm:iot:accept'], from: [-1], outcome: false, apply: accepted('总部接警') },
   shopAccept: { codes: ['alarm:iot:shopAccept'], from: [-1], outcome: false, apply: accepted('门店接警') },
-  centerHandle: { codes: ['alarm:iot:put'], from: [-1, 1], outcome: true, apply: handled('总部处理') },
-  centerTransfer: { codes: ['alarm:iot:put'], from: [-1, 1], outcome: true, apply: transferred },
+  centerHandle: { codes: HANDLERS, from: [-1, 1], outcome: true, apply: handled('总部处理') },
+  centerTransfer: { codes: HANDLERS, from: [-1, 1], outcome: true, apply: transferred },
   shopHandle: { codes: ['alarm:shop:put'], from: [3], outcome: true, apply: handled('门店核实') },
   shopHandle2: { codes: HANDLERS, from: [-1, 1], outcome: true, apply: handled('门店处理') },
   shopSelfHandle: { codes: HANDLERS, from: [-1, 1], outcome: true, apply: handled('门店处理') },

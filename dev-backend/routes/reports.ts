@@ -36,8 +36,11 @@ export function reportRoutes({ state }: RouteContext): Router {
   router.get('/v1/reports/app/work', (_req, res) => {
     const { user, tenantId } = callerOf(res)
     const shops = userShops(state.data, user, tenantId)
+    const shopIds = new Set(shops.map((shop) => shop.id))
     ok(res, {
-      unDoIotCnt: drifting(sum(shops, 'unDoIotCnt'), 5),
+      // The IoT alarms still alarming, so that accepting one shows on the home page.
+      unDoIotCnt: state.data.alarms.iot.filter((alarm) => alarm.status === -1 && shopIds.has(alarm.shopId))
+        .length,
       unDoAiCnt: drifting(sum(shops, 'unDoAiCnt'), 3),
       unDoTaskCnt: user.todoTaskCnt,
     })

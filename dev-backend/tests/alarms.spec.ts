@@ -125,6 +125,31 @@ describe('IoT alarms', () => {
     )
   })
 
+  it('a shop manager of a tenant where headquarters handles sends the headquarters handling', async () => {
+    const manager = await h.login('13800000002')
+    expect(
+      (await h.json('/warning/v1/device/shopAccept', { ...manager, ...put({ ids: ['7001'] }) })).code,
+    ).toBe(0)
+    const handling = { mediaUrls: [], dealResult: 2, ids: ['7001'] }
+    const answer = await h.json('/warning/v1/device/centerHandle', { ...manager, ...put(handling) })
+    expect([answer.code, answer.data]).toEqual([0, { failedIds: [], failedReason: '' }])
+    expect((await alarmOf(manager, 7001))?.status).toBe(2)
+    const inspector = await h.login('13800000003')
+    expect((await h.json('/warning/v1/device/centerHandle', { ...inspector, ...put(handling) })).code).toBe(
+      403,
+    )
+  })
+
+  it('the home page counts the user’s IoT alarms still alarming, one fewer once one is accepted', async () => {
+    const auth = await h.login()
+    const unhandled = async () =>
+      (await h.json<{ unDoIotCnt: number }>('/v1/reports/app/work', auth)).data?.unDoIotCnt
+    const listed = (await h.json<Page<Alarm>>('/warning/v1/device?current=1&size=10&status=-1', auth)).data
+    expect(await unhandled()).toBe(listed?.total)
+    await h.json('/warning/v1/device/accept', { ...auth, ...put({ ids: ['7001'] }) })
+    expect(await unhandled()).toBe((listed?.total ?? 0) - 1)
+  })
+
   it('gives a reason its results only, beside the reason itself', async () => {
     const auth = await h.login()
     const list =

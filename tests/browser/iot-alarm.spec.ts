@@ -60,9 +60,29 @@ async function pick(page: Page, placeholder: string) {
   await popup.getByText('确认').click()
 }
 
+/** How many of the user's IoT alarms are still alarming, as the list's total tells. */
+async function alarmingTotal(token: string): Promise<number> {
+  const { selfTenant } = signedIn(token)
+  const res = await fetch(`${h.backend.url}/kivo/warning/v1/device?current=1&size=1&status=-1`, {
+    headers: { token, 'TENANT-ID': String(selfTenant) },
+  })
+  return ((await res.json()) as { data: { total: number } }).data.total
+}
+
 describe('IoT alarm main road', () => {
-  it('goes from the list through accepting and handling back to the reloaded detail and list', async () => {
-    const { page, pageErrors } = await openListFromHome()
+  it('goes from the home counter through accepting and handling back to the reloaded detail, list and counter', async () => {
+    const token = await h.login(HQ)
+    const alarming = await alarmingTotal(token)
+    expect(alarming).toBeGreaterThan(10)
+    await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+    const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
+    opened.push(app.context)
+    const { page, pageErrors } = app
+    const unhandled = page.locator('.today-work__item', { hasText: '待处理警情' })
+    await expect.poll(() => unhandled.locator('.today-work__count').textContent()).toBe(String(alarming))
+    await unhandled.click()
+    await expect.poll(() => routePath(page)).toBe('/iotWarning')
+    await cards(page).first().waitFor()
     expect(await cards(page).count()).toBe(10)
     const [firstList] = await logged('/warning/v1/device')
     expect(firstList.query).toEqual({ status: '-1', current: '1', size: '10' })
@@ -131,10 +151,15 @@ describe('IoT alarm main road', () => {
     const reloaded = (await logged('/warning/v1/device'))[1]
     expect(reloaded.query).toEqual({ status: '-1', current: '1', size: '10' })
     await expect.poll(async () => (await titles(page))[0]).not.toBe(firstTitle)
+
+    // Back on the home page the accepted alarm no longer counts as unhandled.
+    await page.locator('.van-nav-bar__left').click()
+    await expect.poll(() => routePath(page)).toBe('/')
+    await expect.poll(() => unhandled.locator('.today-work__count').textContent()).toBe(String(alarming - 1))
     expect(pageErrors).toEqual([])
   })
 
-  it('a shop-only user accepts through the shop request', async () => {
+  it('a shop-only user accepts through the shop request and handles the alarm', async () => {
     const { page } = await openListFromHome(SHOP_MANAGER)
     await cards(page).first().click()
     await page.getByRole('button', { name: '立即接警' }).click()
@@ -146,6 +171,15 @@ describe('IoT alarm main road', () => {
     // Without the headquarters right there is no choice of who handles it.
     await page.getByText('处理结果').waitFor()
     expect(await page.getByText('处理类型').count()).toBe(0)
+    // In a tenant where headquarters handles, the shop's handling goes out as the headquarters one.
+    await page.locator('.kivo-radio', { hasText: '误报' }).click()
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '处理成功').waitFor()
+    expect((await logged('/warning/v1/device/centerHandle')).map((entry) => entry.body)).toEqual([
+      { mediaUrls: [], dealResult: 2, ids: ['7001'] },
+    ])
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/warning/iot/7001')
+    await page.locator('.iot-warning-header').getByText('警情结束(误报)').waitFor()
   })
 
   it('shows thumbnails, the shop map with its marker, and opens the live view in the native player', async () => {

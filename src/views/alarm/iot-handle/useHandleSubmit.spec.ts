@@ -128,6 +128,20 @@ describe('sending the handling form', () => {
     expect(router.back).not.toHaveBeenCalled()
   })
 
+  it('leaving while the request runs sets no flag and does not step back once it succeeds', async () => {
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(putCenterHandle).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    const submit = mountSubmit(falseAlarmForm([]))
+    const sent = submit()
+    wrapper?.unmount()
+    wrapper = undefined
+    answer({ code: 0, data: {} })
+    await sent
+    vi.advanceTimersByTime(2000)
+    expect(store.commit).not.toHaveBeenCalled()
+    expect(router.back).not.toHaveBeenCalled()
+  })
+
   it('refuses a user without a handling right', async () => {
     storage.set('permissionButtons', ['alarm:iot:get'])
     const submit = mountSubmit(falseAlarmForm([]))

@@ -37,6 +37,8 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
   const actions = useAlarmHandleActions()
   const busy = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
+  // Left while the request ran: its success must not step back from the screen shown now.
+  let left = false
 
   function allowed(): boolean {
     if (props.status === WAITING_VERIFICATION) return hasPermission('alarm:shop:put')
@@ -76,7 +78,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
     if (problem) return void showFailToast(problem)
     busy.value = true
     showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 })
-    if (!(await send())) {
+    if (!(await send()) || left) {
       busy.value = false
       return
     }
@@ -88,6 +90,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
   }
 
   onBeforeUnmount(() => {
+    left = true
     clearTimeout(backTimer)
     if (actions.loading.value) closeToast()
   })
