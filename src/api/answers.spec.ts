@@ -10,6 +10,7 @@ import {
   getDeviceAlarmLogs,
 } from './alarm'
 import { getDocCategories, getDocs } from './doc'
+import { getObsToken } from './obs'
 import { getCameraShopList, getPartitionShops, getUserShops } from './shop'
 import { fetchRoles } from './role'
 import { getTaskUsers } from './task'
@@ -184,5 +185,30 @@ describe('people to choose from', () => {
     ])
     answer({ 0: { id: 3 } })
     expect((await fetchRoles()).data).toEqual([])
+  })
+})
+
+describe('the upload credential', () => {
+  const usable = {
+    credential: { access: 'AK', secret: 'SK', securitytoken: 'ST' },
+    endpoint: 'https://obs.example.com',
+    bucket: 'kivo',
+  }
+
+  it('hands on a credential with its keys, endpoint and bucket', async () => {
+    answer({ ...usable, extra: 1 })
+    expect((await getObsToken()).data).toEqual(usable)
+  })
+
+  it.each([
+    ['no keys', { ...usable, credential: null }],
+    ['a secret that is not text', { ...usable, credential: { ...usable.credential, secret: 5 } }],
+    ['an empty access key', { ...usable, credential: { ...usable.credential, access: '' } }],
+    ['no endpoint', { ...usable, endpoint: undefined }],
+    ['a bucket that is not text', { ...usable, bucket: ['kivo'] }],
+    ['a list', [usable]],
+  ])('an answer with %s is no credential', async (_, data) => {
+    answer(data)
+    expect((await getObsToken()).data).toBeUndefined()
   })
 })
