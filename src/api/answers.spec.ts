@@ -10,6 +10,8 @@ import {
   getDeviceAlarmLogs,
 } from './alarm'
 import { getDocCategories, getDocs } from './doc'
+import { getObsToken } from './obs'
+import { accountLogin, fetchCaptcha, sendResetCode } from './account'
 import { getCameraShopList, getPartitionShops, getUserShops } from './shop'
 import { fetchRoles } from './role'
 import { getTaskUsers } from './task'
@@ -184,5 +186,88 @@ describe('people to choose from', () => {
     ])
     answer({ 0: { id: 3 } })
     expect((await fetchRoles()).data).toEqual([])
+  })
+})
+
+describe('the upload credential', () => {
+  const usable = {
+    credential: { access: 'AK', secret: 'SK', securitytoken: 'ST' },
+    endpoint: 'https://obs.example.com',
+    bucket: 'kivo',
+  }
+
+  it('hands on a credential with its keys, endpoint and bucket', async () => {
+    answer({ ...usable, extra: 1 })
+    expect((await getObsToken()).data).toEqual(usable)
+  })
+
+  it.each([
+    ['no keys', { ...usable, credential: null }],
+    ['a secret that is not text', { ...usable, credential: { ...usable.credential, secret: 5 } }],
+    ['an empty access key', { ...usable, credential: { ...usable.credential, access: '' } }],
+    ['no endpoint', { ...usable, endpoint: undefined }],
+    ['a bucket that is not text', { ...usable, bucket: ['kivo'] }],
+    ['a list', [usable]],
+  ])('an answer with %s is no credential', async (_, data) => {
+    answer(data)
+    expect((await getObsToken()).data).toBeUndefined()
+  })
+})
+
+describe('login answers', () => {
+  const body = { loginName: '13800000001', psw: 'Kivo2024', code: '8888', key: 'k1' }
+
+  it('keeps the tenants that have an id, each with a name, in their order', async () => {
+    answer({
+      token: 'abc',
+      tenantList: [
+        { id: 1001, name: '华东零售集团' },
+        null,
+        { name: '无编号' },
+        { id: '1002', name: null },
+        'x',
+      ],
+    })
+    expect((await accountLogin(body, true)).data).toEqual({
+      token: 'abc',
+      tenantList: [
+        { id: 1001, name: '华东零售集团' },
+        { id: '1002', name: '' },
+      ],
+    })
+  })
+
+  it.each([
+    ['tenants that are an object', { token: 'abc', tenantList: { 0: { id: 1001 } } }, 'abc'],
+    ['tenants that are a text', { token: 'abc', tenantList: '1001' }, 'abc'],
+    ['a token that is not text', { token: 5, tenantList: null }, ''],
+    ['no record', 'ok', ''],
+  ])('an answer with %s offers no tenant', async (_, data, token) => {
+    answer(data)
+    expect((await accountLogin(body, true)).data).toEqual({ token, tenantList: [] })
+  })
+
+  it.each([
+    ['a picture that is not text', { image: 5, key: 'k1' }],
+    ['no key', { image: 'iVBORw0KGgo=' }],
+    ['an empty picture', { image: '', key: 'k1' }],
+    ['a text', 'iVBORw0KGgo='],
+  ])('a captcha with %s is none', async (_, data) => {
+    answer(data)
+    expect((await fetchCaptcha()).data).toBeUndefined()
+  })
+
+  it('hands on a captcha with its picture and key', async () => {
+    answer({ image: 'iVBORw0KGgo=', key: 'k1' })
+    expect((await fetchCaptcha()).data).toEqual({ image: 'iVBORw0KGgo=', key: 'k1' })
+  })
+
+  it.each([
+    ['a text', 'c0ffee', 'c0ffee'],
+    ['a record', { checkId: 'c0ffee' }, ''],
+    ['nothing', null, ''],
+  ])('a reset attempt answered with %s gives the id as text, or none', async (_, data, checkId) => {
+    answer(data)
+    expect((await sendResetCode('13800000001', 'ticket', 'rand')).data).toBe(checkId)
   })
 })

@@ -178,4 +178,15 @@ describe('NativeUploader', () => {
     expect(emitted.failed).toHaveLength(1)
     expect(uploadCalls()).toEqual([])
   })
+
+  it('ends an upload that breaks off unexpectedly "failed", so that the parent does not wait for good', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const broken = { endpoint: credential.endpoint, bucket: 'kivo-demo' } as unknown as typeof credential
+    vi.mocked(getObsToken).mockResolvedValue({ code: 0, data: broken })
+    const { list, tap, emitted } = mountUploader()
+    await tap()
+    await vi.waitFor(() => expect(list.value[0]?.status).toBe('failed'))
+    expect(emitted.failed).toHaveLength(1)
+    expect(uploadCalls()).toEqual([])
+  })
 })

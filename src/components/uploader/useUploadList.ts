@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue'
 import { newUploadKey } from './uploads'
-import { uploadPicture, type UploadTarget } from './upload'
+import { uploadPicture, type UploadOutcome, type UploadTarget } from './upload'
 import type { PictureInput, UploadItem } from './types'
 
 export interface UploadListOptions {
@@ -36,7 +36,14 @@ export function useUploadList(options: UploadListOptions) {
     const started = entryOf(key)
     if (source === undefined || !started) return
     started.status = 'uploading'
-    const outcome = await uploadPicture(source, options.target())
+    let outcome: UploadOutcome
+    try {
+      outcome = await uploadPicture(source, options.target())
+    } catch (error) {
+      // Whatever went wrong, the entry must not stay "uploading": a form would wait for it for good.
+      console.error('图片上传失败', error)
+      outcome = { ok: false }
+    }
     const entry = entryOf(key)
     // Deleted while it ran: nothing left to fill in.
     if (!entry) return
