@@ -42,7 +42,11 @@ describe('session', () => {
     logOutForce('登录已过期')
     logOutForce('登录已过期')
     expect(showDialog).toHaveBeenCalledTimes(1)
-    expect(showDialog).toHaveBeenCalledWith({ title: '你需要重新登录', message: '登录已过期' })
+    expect(showDialog).toHaveBeenCalledWith({
+      title: '你需要重新登录',
+      message: '登录已过期',
+      closeOnPopstate: false,
+    })
     expect(reload).not.toHaveBeenCalled()
     expect(store.state.app.isLogin).toBe(true)
     close()
