@@ -34,7 +34,7 @@ export interface NewDoorDevice {
   properties: DoorProperties
 }
 
-/** `code` may be empty when the caller has none; the back end then answers its error. */
+/** An empty `code` (a caller without one) is refused before sending: it would name the device list. */
 export function getDevice(code: string) {
   return httpClient<Device>({ url: `/v1/devices/${segment(code)}` })
 }
