@@ -5,7 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'dev-backend/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       restoreMocks: true,
       // The kit's modules import their own stylesheets.
       server: { deps: { inline: ['vant'] } },

@@ -1,11 +1,12 @@
 // Fails when a built script uses syntax newer than ES2018, which the oldest phone web views
-// (Chrome 64, iOS 12) cannot run. Dynamic import and import.meta are supported there.
+// (Chrome 64, iOS 12) cannot run. Dynamic import and import.meta are supported there; they came
+// with ES2020, so scripts are parsed at ES2020 (anything newer does not parse) and the other
+// ES2019 and ES2020 syntax is flagged.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import * as acorn from 'acorn'
 import * as walk from 'acorn-walk'
-
-const roots = process.argv.slice(2).length ? process.argv.slice(2) : ['dist', 'dist-web']
 
 function* scripts(dir) {
   for (const name of readdirSync(dir)) {
@@ -15,9 +16,10 @@ function* scripts(dir) {
   }
 }
 
-function problemsOf(code) {
+/** What in one script an ES2018 engine cannot parse; a script that does not parse at ES2020 throws. */
+export function problemsOf(code) {
   const found = []
-  const ast = acorn.parse(code, { ecmaVersion: 'latest', sourceType: 'module', locations: true })
+  const ast = acorn.parse(code, { ecmaVersion: 2020, sourceType: 'module', locations: true })
   const flag = (node, what) => found.push(`${what} at ${node.loc.start.line}:${node.loc.start.column}`)
   walk.full(ast, (node) => {
     switch (node.type) {
@@ -26,50 +28,53 @@ function problemsOf(code) {
       case 'LogicalExpression':
         if (node.operator === '??') flag(node, 'nullish coalescing')
         return
-      case 'AssignmentExpression':
-        if (['??=', '||=', '&&='].includes(node.operator)) flag(node, `logical assignment ${node.operator}`)
+      case 'ExportAllDeclaration':
+        if (node.exported) flag(node, 'export * as')
         return
-      case 'PropertyDefinition':
-      case 'PrivateIdentifier':
-      case 'StaticBlock':
-        return flag(node, 'class field or block')
       case 'CatchClause':
         if (!node.param) flag(node, 'catch without binding')
         return
       case 'Literal':
         if (node.bigint) flag(node, 'BigInt literal')
-        else if (typeof node.value === 'number' && node.raw.includes('_')) flag(node, 'numeric separator')
+        else if (typeof node.value === 'string' && /[\u2028\u2029]/.test(node.raw))
+          flag(node, 'line separator in a string')
+        // Not in iOS 12's engine although ES2018 has it.
         else if (node.regex && /\(\?<[=!]/.test(node.regex.pattern)) flag(node, 'regex lookbehind')
-        else if (node.regex && /[dv]/.test(node.regex.flags)) flag(node, `regex flag ${node.regex.flags}`)
         return
     }
   })
   return found
 }
 
-let failed = false
-let checked = 0
-for (const root of roots) {
-  if (!existsSync(root)) {
-    console.error(`check-syntax: ${root} does not exist; build it first`)
-    failed = true
-    continue
-  }
-  for (const file of scripts(root)) {
-    checked++
-    let problems
-    try {
-      problems = problemsOf(readFileSync(file, 'utf8'))
-    } catch (error) {
-      problems = [`does not parse: ${error.message}`]
-    }
-    if (problems.length) {
+function main(roots) {
+  let failed = false
+  let checked = 0
+  for (const root of roots) {
+    if (!existsSync(root)) {
+      console.error(`check-syntax: ${root} does not exist; build it first`)
       failed = true
-      console.error(
-        `${file}:\n  ${problems.slice(0, 10).join('\n  ')}${problems.length > 10 ? `\n  … ${problems.length - 10} more` : ''}`,
-      )
+      continue
+    }
+    for (const file of scripts(root)) {
+      checked++
+      let problems
+      try {
+        problems = problemsOf(readFileSync(file, 'utf8'))
+      } catch (error) {
+        problems = [`does not parse: ${error.message}`]
+      }
+      if (problems.length) {
+        failed = true
+        console.error(
+          `${file}:\n  ${problems.slice(0, 10).join('\n  ')}${problems.length > 10 ? `\n  … ${problems.length - 10} more` : ''}`,
+        )
+      }
     }
   }
+  console.log(`check-syntax: ${checked} scripts checked against ES2018`)
+  process.exit(failed ? 1 : 0)
 }
-console.log(`check-syntax: ${checked} scripts checked against ES2018`)
-process.exit(failed ? 1 : 0)
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main(process.argv.slice(2).length ? process.argv.slice(2) : ['dist', 'dist-web'])
+}

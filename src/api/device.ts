@@ -54,7 +54,7 @@ export function deviceOf(fields: Fields): Device {
   return { ...device, code: device.code ?? '', name: device.name ?? '', shopName: device.shopName ?? '' }
 }
 
-/** `code` may be empty when the caller has none; the back end then answers its error. */
+/** An empty `code` (a caller without one) is refused before sending: it would name the device list. */
 export function getDevice(code: string) {
   const request = httpClient({ url: `/v1/devices/${segment(code)}` })
   // An answer that is not a record is no device.

@@ -8,6 +8,7 @@ const { showDialog } = await import('../notify')
 const { store } = await import('../store')
 const { isLogin, logOutForce, resetRootState } = await import('./auth')
 const { storage } = await import('../storage')
+const { hasPermission } = await import('./permissions')
 
 beforeEach(() => {
   localStorage.clear()
@@ -21,8 +22,12 @@ describe('session', () => {
     store.commit('app/setInspectionConfig', { homeScoreSummary: true })
     store.commit('setUser', { id: 1, name: '李' })
     store.commit('app/setPermissionButtons', ['door:get'])
+    store.commit('app/setTenantConfig', { alarmBizMode: 2 })
+    store.commit('app/setPolicePhone', '110')
+    store.commit('home/setWork', { unDoTaskCnt: 3 })
     storage.set('permissionButtons', ['door:get'])
     storage.set('notFirstUse', 'yes')
+    storage.set('protocalUpdated_v2', 'yes')
     resetRootState()
     expect(isLogin()).toBe(false)
     expect(store.state.app).toMatchObject({ isLogin: false, token: '', tenantId: '', permissionButtons: [] })
@@ -33,6 +38,20 @@ describe('session', () => {
     expect(storage.session.get('inspectionConfig')).toBeUndefined()
     expect(storage.get('tenantMap')).toEqual({ '13800000000': 1 })
     expect(storage.get('notFirstUse')).toBe('yes')
+    expect(storage.get('protocalUpdated_v2')).toBe('yes')
+    expect(store.state.app.policePhone).toBe('')
+    expect(store.state.home.work).toBeUndefined()
+    expect(hasPermission('door:get')).toBe(false)
+    // The previous user's tenant configuration stays until it is loaded again.
+    expect(store.state.app.tenantConfig).toEqual({ alarmBizMode: 2 })
+    expect(storage.session.get('tenantConfig')).toEqual({ alarmBizMode: 2 })
+  })
+
+  it('an empty stored token is no login', () => {
+    storage.set('token', '')
+    expect(isLogin()).toBe(false)
+    storage.set('token', 't')
+    expect(isLogin()).toBe(true)
   })
 
   it('opens one dialog for several 401 answers and reloads only once it is closed', async () => {
@@ -42,7 +61,11 @@ describe('session', () => {
     logOutForce('登录已过期')
     logOutForce('登录已过期')
     expect(showDialog).toHaveBeenCalledTimes(1)
-    expect(showDialog).toHaveBeenCalledWith({ title: '你需要重新登录', message: '登录已过期' })
+    expect(showDialog).toHaveBeenCalledWith({
+      title: '你需要重新登录',
+      message: '登录已过期',
+      closeOnPopstate: false,
+    })
     expect(reload).not.toHaveBeenCalled()
     expect(store.state.app.isLogin).toBe(true)
     close()

@@ -35,7 +35,9 @@ let forcedLogOutOpen = false
 export function logOutForce(message: string): void {
   if (forcedLogOutOpen) return
   forcedLogOutOpen = true
-  void showDialog({ title: '你需要重新登录', message }).then(() => {
+  // Stays through a back press: closed by history its promise would never settle, and the one
+  // dialog allowed would be gone with the session still in place.
+  void showDialog({ title: '你需要重新登录', message, closeOnPopstate: false }).then(() => {
     resetRootState()
     native().reload()
   })
