@@ -48,27 +48,18 @@ const SCREENS: Screen[] = [
 ]
 
 /**
- * Findings that come from the UI kit's own markup or default palette, which the app cannot mend
- * without restyling or re-rendering the kit's widgets. Each is waived only for its rule inside the
- * kit element named; the same rule anywhere else still fails.
+ * Findings that come from the UI kit's own markup, which the app cannot mend without re-rendering
+ * the kit's widgets. Each is waived only for its rule inside the kit element named; the same rule
+ * anywhere else still fails.
  */
 const KIT_WAIVERS: Array<{ rule: string; within: string; why: string }> = [
-  // The kit's default theme (grey #969799, primary #1989fa, danger #ee0a24) is below 4.5:1 on white;
-  // changing it is an app-wide theme decision, not a per-screen mend.
-  { rule: 'color-contrast', within: '.van-tabbar-item__text', why: 'kit primary on the tab bar' },
-  { rule: 'color-contrast', within: '.van-nav-bar__text', why: 'kit primary in the nav bar' },
-  { rule: 'color-contrast', within: '.van-empty__description', why: 'kit grey of the empty state' },
-  { rule: 'color-contrast', within: '.van-cell__value', why: 'kit grey of cell values' },
-  { rule: 'color-contrast', within: '.van-cell__label', why: 'kit grey of cell labels' },
-  { rule: 'color-contrast', within: '.van-button', why: 'kit primary/danger button colours' },
-  { rule: 'color-contrast', within: '.van-tag', why: 'kit primary tag colours' },
-  // The kit renders these pictures as decoration without an alt attribute.
-  { rule: 'image-alt', within: '.van-empty__image', why: 'the empty state picture' },
-  { rule: 'image-alt', within: '.van-icon', why: 'an icon given as a picture' },
-  // The kit's list is a role=feed whose rows are the app's cards, not articles.
-  { rule: 'aria-required-children', within: '.van-list', why: 'the kit list role' },
-  // The kit's dialog sets aria-labelledby to its title text rather than to the title element's id.
-  { rule: 'aria-dialog-name', within: '.van-dialog', why: 'kit dialog labelling' },
+  // The kit's list is always a role=feed; the app's rows in it are articles, but while it shows the
+  // empty state instead of rows the feed owns no article, and the kit keeps its role regardless.
+  {
+    rule: 'aria-required-children',
+    within: '.van-list:not(:has([role="article"]))',
+    why: 'the kit list role while it has no rows',
+  },
 ]
 
 async function scan(page: Page) {
@@ -93,6 +84,18 @@ async function scan(page: Page) {
 }
 
 describe('accessibility', () => {
+  it('a dialog is named by its title and takes the focus when it opens', async () => {
+    const { page, context } = await h.open({ path: '/login' })
+    try {
+      const dialog = page.getByRole('dialog', { name: 'KIVO服务协议和隐私政策' })
+      await dialog.waitFor({ timeout: 10_000 })
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog')
+      expect(await dialog.evaluate((element) => element === document.activeElement)).toBe(true)
+    } finally {
+      await context.close()
+    }
+  })
+
   it.each(SCREENS)('$name has no serious or critical violation', async (screen) => {
     const durable =
       screen.as === 'first'

@@ -19,6 +19,8 @@ describe('empty-state', () => {
   ])('with %j shows its picture and text', (props, picture, text) => {
     const wrapper = mount(EmptyState, { props })
     expect(wrapper.find('img').attributes('src')).toBe(picture)
+    // Decoration: the text beside it says it all.
+    expect(wrapper.find('img').attributes('alt')).toBe('')
     expect(wrapper.text()).toBe(text)
   })
 })

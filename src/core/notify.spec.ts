@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
+import { closeDialog } from 'vant'
+import { dialogName, showConfirmDialog, showDialog } from './notify'
+
+afterEach(() => closeDialog())
+
+describe('dialogs', () => {
+  it.each([
+    ['its title', { title: '温馨提示', message: '您的密码为初始密码' }, '温馨提示'],
+    ['its text without a title', { message: '确定要进行该操作吗？' }, '确定要进行该操作吗？'],
+    ['nothing for drawn content alone', { message: () => h('p', '正文') }, undefined],
+  ])('a dialog is named by %s', (_, options, name) => {
+    expect(dialogName(options)).toEqual({ 'aria-label': name, 'aria-labelledby': undefined })
+  })
+
+  it.each([
+    ['showDialog', showDialog],
+    ['showConfirmDialog', showConfirmDialog],
+  ])('%s names the dialog by its title, not by a missing element', async (_, show) => {
+    void show({ title: '你需要重新登录', message: '登录已过期' }).catch(() => undefined)
+    await nextTick()
+    const dialog = document.querySelector('[role="dialog"]')
+    expect(dialog?.getAttribute('aria-label')).toBe('你需要重新登录')
+    expect(dialog?.hasAttribute('aria-labelledby')).toBe(false)
+  })
+})
