@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontAsFile } from './scripts/vite-icon-font.ts'
-import { firstScreenPreload } from './scripts/vite-first-screen.ts'
+import { firstScreenGroups, firstScreenPreload } from './scripts/vite-first-screen.ts'
 
 // The screens a start opens on, loaded beside the entry (the home page's quick snap brings the uploader).
 const FIRST_SCREENS = {
@@ -30,6 +30,21 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     manifest: true,
     rollupOptions: {
+      // The entry may take in what its signature does not need, so that it stays one file.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [
+            // What a start loads before the entry runs stays in the entry.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            {
+              name: firstScreenGroups(FIRST_SCREENS, import.meta.dirname),
+              debugName: 'first screens',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // The developer console evaluates typed commands by design.
         if (warning.code === 'EVAL' && warning.id?.includes('vconsole')) return

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
 type Bundle = Rollup.OutputBundle
@@ -25,13 +27,17 @@ function chunkOf(bundle: Bundle, module: string): Chunk | undefined {
 }
 
 /**
- * The chunk of each module and every chunk it imports statically (the entry aside). Their
+ * The chunk of each module and every chunk it imports statically (the entry and its imports aside). Their
  * stylesheets are left to the loader: asked for here, they would go before the entry.
  */
 export function filesOf(bundle: Bundle, modules: string[]): string[] {
   const files = new Set<string>()
+  // The entry's own imports the page asks for beside it already.
+  const withEntry = new Set(
+    Object.values(bundle).flatMap((item) => (item.type === 'chunk' && item.isEntry ? item.imports : [])),
+  )
   const visit = (chunk: Chunk | undefined) => {
-    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return
+    if (!chunk || chunk.isEntry || withEntry.has(chunk.fileName) || files.has(chunk.fileName)) return
     files.add(chunk.fileName)
     chunk.imports.forEach((name) => visit(bundle[name] as Chunk | undefined))
   }
@@ -66,6 +72,93 @@ export function preloadScript(files: Record<keyof FirstScreens, string[]>): stri
     document.head.appendChild(link)
   }
 })()`
+}
+
+/** What the chunking pass tells of a module: its code and the modules it imports statically. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { code: string | null; importedIds: readonly string[] } | null
+}
+
+// The kit's index imports every component for its install function; a module that imports some
+// names from it needs only the modules those names come from.
+const KIT = { specifier: 'vant', index: /[\\/]vant[\\/]es[\\/]index\.mjs$/ }
+const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g
+
+const importedNames = (list: string) =>
+  list
+    .split(',')
+    .map((name) => name.trim().split(/\s+as\s+/)[0])
+    .filter(Boolean)
+
+/** Where each name the kit's index imports comes from. */
+function kitModules(index: string): Map<string, string> {
+  const modules = new Map<string, string>()
+  for (const [, names, from] of readFileSync(index, 'utf8').matchAll(NAMED_IMPORT))
+    importedNames(names).forEach((name) => modules.set(name, resolve(dirname(index), from)))
+  return modules
+}
+
+/**
+ * Names the chunk of each module a first screen needs beyond the entry, so that a start fetches
+ * a few files instead of a score of small ones: on a phone's slow network each file costs a round
+ * trip, and six at a time share the connections with the entry. Each first screen keeps a small
+ * chunk of its own; what it imports goes to "home" or "login", what both need to "start", and
+ * what the simulated device needs to "device". Modules
+ * the entry loads are left to the group that keeps them in the entry. A later screen that imports
+ * one of these modules loads its group's chunk, which the start has fetched already.
+ */
+export function firstScreenGroups(
+  screens: FirstScreens,
+  root: string,
+): (id: string, graph: ModuleGraph) => string | null {
+  let groupOf: Map<string, string> | undefined
+
+  function closure(graph: ModuleGraph, modules: string[], known = new Set<string>()): Set<string> {
+    let kit: Map<string, string> | undefined
+    const found = new Set<string>()
+    const visit = (id: string) => {
+      if (known.has(id) || found.has(id)) return
+      const info = graph.getModuleInfo(id)
+      if (!info) return
+      found.add(id)
+      for (const imported of info.importedIds) {
+        if (!KIT.index.test(imported)) {
+          visit(imported)
+          continue
+        }
+        kit ??= kitModules(imported)
+        for (const [, names, from] of (info.code ?? '').matchAll(NAMED_IMPORT)) {
+          if (from !== KIT.specifier) continue
+          importedNames(names).forEach((name) => {
+            const module = kit?.get(name)
+            if (module) visit(module)
+          })
+        }
+      }
+    }
+    modules.forEach((module) => visit(resolve(root, module)))
+    return found
+  }
+
+  function groups(graph: ModuleGraph): Map<string, string> {
+    const device = closure(graph, screens.always)
+    const home = closure(graph, screens.home, device)
+    const login = closure(graph, screens.login, device)
+    const map = new Map<string, string>()
+    device.forEach((id) => map.set(id, 'device'))
+    home.forEach((id) => map.set(id, login.has(id) ? 'start' : 'home'))
+    login.forEach((id) => map.set(id, home.has(id) ? 'start' : 'login'))
+    // The screens themselves keep chunks of their own: their imports load them by name.
+    Object.values(screens)
+      .flat()
+      .forEach((module: string) => map.delete(resolve(root, module)))
+    return map
+  }
+
+  return (id, graph) => {
+    groupOf ??= groups(graph)
+    return groupOf.get(id) ?? null
+  }
 }
 
 export function firstScreenPreload(screens: FirstScreens): Plugin {

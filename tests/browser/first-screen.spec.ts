@@ -29,6 +29,15 @@ const fetches = (page: Page, file: string) =>
     file,
   )
 
+/** The app's script files the page fetched. */
+const scripts = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/[^/]+\.js$/.test(new URL(entry.name).pathname)).length,
+  )
+
 describe('first screen files', () => {
   it('a signed-in start at "/" asks for the home page at once, and fetches it once', async () => {
     const token = await h.login('13800000002')
@@ -40,6 +49,8 @@ describe('first screen files', () => {
     expect(links).not.toContain(LOGIN)
     expect(await fetches(app.page, HOME)).toBe(1)
     expect(await fetches(app.page, SIM)).toBe(1)
+    // A few files, not a score: on a slow network each one costs a round trip.
+    expect(await scripts(app.page)).toBeLessThanOrEqual(8)
   })
 
   it.each([
@@ -53,6 +64,7 @@ describe('first screen files', () => {
     expect(links).toContain(LOGIN)
     expect(links).not.toContain(HOME)
     expect(await fetches(app.page, LOGIN)).toBe(1)
+    expect(await scripts(app.page)).toBeLessThanOrEqual(7)
   })
 
   it('a signed-in start elsewhere asks for neither screen', async () => {
