@@ -1,6 +1,6 @@
 // `npm run bench`: Lighthouse of the login and home pages, the gzipped size of the first screen and
-// of each screen's chunk, scrolling the IoT alarm list with many rows, and what walking every
-// screen leaves in memory. A benchmark: it prints a table and fails nothing.
+// of each screen's chunk, scrolling the IoT alarm list and the courseware list with many rows, and
+// what walking every screen leaves in memory. A benchmark: it prints a table and fails nothing.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
@@ -9,7 +9,7 @@ import { ensureChromium } from '../chromium.ts'
 import { firstScreen, routeChunks } from '../size.mjs'
 import { launch } from './browser.ts'
 import { durableOf, measure, type Result } from './lighthouse.ts'
-import { benchScroll } from './scroll.ts'
+import { benchCourseScroll, benchScroll } from './scroll.ts'
 import { markdown, type BenchResults, type PageFigures } from './table.ts'
 import { benchWalk } from './walk.ts'
 
@@ -69,7 +69,9 @@ try {
   const browser = await launch(chromePath)
   try {
     console.log(`scrolling the IoT alarm list with ${ROWS} rows…`)
-    const scroll = await benchScroll(browser, backend, ROWS)
+    const scroll = [await benchScroll(browser, backend, ROWS)]
+    console.log(`scrolling the courseware list with ${ROWS} rows…`)
+    scroll.push(await benchCourseScroll(browser, backend, ROWS))
     console.log(`walking the screens ${WALKS} times…`)
     const walk = await benchWalk(browser, backend, WALKS, timerWrappers())
     const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, walk }

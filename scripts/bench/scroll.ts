@@ -1,6 +1,6 @@
-// Scrolls the IoT alarm list with many rows loaded, under a slowed CPU: the longest main-thread
-// task and the frames drawn, read from a performance trace of the scroll.
-import type { Browser, Page } from 'playwright-core'
+// Scrolls the IoT alarm list and the courseware list with many rows loaded, under a slowed CPU:
+// the longest main-thread task and the frames drawn, read from a performance trace of the scroll.
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { DevBackend } from '../../dev-backend/server.ts'
 import { CPU_SLOWDOWN, openApp, throttle } from './browser.ts'
 import { durableOf } from './lighthouse.ts'
@@ -8,6 +8,8 @@ import { durableOf } from './lighthouse.ts'
 const SETTLE_MS = 3000
 
 export interface ScrollResult {
+  /** The list scrolled. */
+  list: string
   rows: number
   listHeight: number
   steps: number
@@ -32,8 +34,17 @@ export function seedAlarms(backend: DevBackend, count: number): void {
     })
 }
 
-async function loadAll(page: Page): Promise<void> {
-  const list = page.locator('.warning-list')
+/** Courseware entries up to `count`: copies of the seeded ones, each under a name of its own. */
+export function seedDocs(backend: DevBackend, count: number): void {
+  const docs = backend.state.data.docs
+  const seeded = docs.length
+  for (let i = seeded; i < count; i++)
+    docs.push({ ...structuredClone(docs[i % seeded]), id: 90000 + i, name: `安全课件合集（第${i + 1}份）` })
+}
+
+/** Scrolls the list to its end until it has loaded every page. */
+async function loadAll(page: Page, scroller: string): Promise<void> {
+  const list = page.locator(scroller)
   const end = page.getByText('没有更多了')
   const deadline = Date.now() + 240000
   while (!(await end.isVisible())) {
@@ -100,6 +111,38 @@ function rendererTasks(trace: Buffer): number[] {
     .map((event) => (event.dur ?? 0) / 1000)
 }
 
+/** With every page loaded: the scroll of the list to its end and back, traced under a slowed CPU. */
+async function traceScroll(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  scroller: string,
+  list: string,
+  rows: number,
+): Promise<ScrollResult> {
+  // The reporting client closes the trace of the visit a moment after its last request.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(SETTLE_MS)
+  await throttle(cdp, CPU_SLOWDOWN)
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  })
+  const measured = await page.locator(scroller).evaluate(scrollThrough)
+  const tasks = rendererTasks(await browser.stopTracing())
+  await throttle(cdp, 1)
+  return {
+    list,
+    rows,
+    listHeight: measured.height,
+    steps: measured.steps,
+    frames: measured.frames,
+    durationMs: Math.round(measured.durationMs),
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    tasksOver50: tasks.filter((ms) => ms > 50).length,
+    longestFrameMs: Math.round(measured.longestFrameMs),
+  }
+}
+
 export async function benchScroll(
   browser: Browser,
   backend: DevBackend,
@@ -113,27 +156,28 @@ export async function benchScroll(
     await page.evaluate(() => sessionStorage.setItem('KIVO-APP:isFromHomePage', JSON.stringify({ v: 'yes' })))
     await page.evaluate(() => (location.hash = '#/iotWarning'))
     await page.locator('.device-alarm-card').first().waitFor()
-    await loadAll(page)
-    // The reporting client closes the trace of the visit a moment after its last request.
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(SETTLE_MS)
-    await throttle(cdp, CPU_SLOWDOWN)
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    })
-    const measured = await page.locator('.warning-list').evaluate(scrollThrough)
-    const tasks = rendererTasks(await browser.stopTracing())
-    await throttle(cdp, 1)
-    return {
-      rows,
-      listHeight: measured.height,
-      steps: measured.steps,
-      frames: measured.frames,
-      durationMs: Math.round(measured.durationMs),
-      longestTaskMs: Math.round(Math.max(0, ...tasks)),
-      tasksOver50: tasks.filter((ms) => ms > 50).length,
-      longestFrameMs: Math.round(measured.longestFrameMs),
-    }
+    await loadAll(page, '.warning-list')
+    return await traceScroll(browser, page, cdp, '.warning-list', 'IoT alarm list', rows)
+  } finally {
+    await context.close()
+    backend.reset()
+  }
+}
+
+export async function benchCourseScroll(
+  browser: Browser,
+  backend: DevBackend,
+  rows: number,
+): Promise<ScrollResult> {
+  seedDocs(backend, rows)
+  const durable = await durableOf(backend.url, '13800000001')
+  const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
+  try {
+    // As the home page's tool box opens it, by path.
+    await page.evaluate(() => (location.hash = '#/course'))
+    await page.locator('.courseware-item').first().waitFor()
+    await loadAll(page, '.course-list__scroll')
+    return await traceScroll(browser, page, cdp, '.course-list__scroll', 'courseware list', rows)
   } finally {
     await context.close()
     backend.reset()

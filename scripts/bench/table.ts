@@ -16,7 +16,8 @@ export interface BenchResults {
   date: string
   pages: Array<PageFigures & { name: string; path: string }>
   sizes: { firstJs: number; firstCss: number; routes: RouteChunk[] }
-  scroll: ScrollResult
+  /** The IoT alarm list, then the courseware list. */
+  scroll: ScrollResult[]
   walk: WalkResult
 }
 
@@ -53,6 +54,35 @@ const reportingTimers = (l: Leftovers) =>
   Object.entries(l.timers)
     .filter(([key]) => key.endsWith(' reporting'))
     .reduce((sum, [, count]) => sum + count, 0)
+
+/** The lists scrolled with many rows, one row each. */
+export function scrollTable(scroll: ScrollResult[]): string[] {
+  return [
+    'Lists with many rows loaded, scrolled 240 px a frame to the end and back, 4x CPU:',
+    '',
+    row([
+      'list',
+      'longest task',
+      'tasks over 50 ms',
+      'frames',
+      'scroll time',
+      'longest frame',
+      'target: no task over 50 ms',
+    ]),
+    row(['---', '---:', '---:', '---:', '---:', '---:', '---']),
+    ...scroll.map((list) =>
+      row([
+        `${list.list}, ${list.rows} rows (${list.listHeight} px)`,
+        `${list.longestTaskMs} ms`,
+        list.tasksOver50,
+        list.frames,
+        s(list.durationMs),
+        `${list.longestFrameMs} ms`,
+        mark(list.longestTaskMs <= 50),
+      ]),
+    ),
+  ]
+}
 
 export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): string {
   const ratio = walk.last.heapMb / walk.first.heapMb
@@ -96,25 +126,7 @@ export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): st
       ]),
     ),
     '',
-    `IoT alarm list, ${scroll.rows} rows loaded (${scroll.listHeight} px), scrolled 240 px a frame to the end and back, 4x CPU:`,
-    '',
-    row([
-      'longest task',
-      'tasks over 50 ms',
-      'frames',
-      'scroll time',
-      'longest frame',
-      'target: no task over 50 ms',
-    ]),
-    row(['---:', '---:', '---:', '---:', '---:', '---']),
-    row([
-      `${scroll.longestTaskMs} ms`,
-      scroll.tasksOver50,
-      scroll.frames,
-      s(scroll.durationMs),
-      `${scroll.longestFrameMs} ms`,
-      mark(scroll.longestTaskMs <= 50),
-    ]),
+    ...scrollTable(scroll),
     '',
     `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
     '',

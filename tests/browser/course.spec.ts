@@ -157,6 +157,94 @@ describe('courseware list', () => {
   })
 })
 
+/** Entries up to `count`: copies of the seeded ones, each under a name of its own. */
+function seedDocs(count: number): void {
+  const docs = h.backend.state.data.docs
+  const seeded = docs.length
+  for (let i = seeded; i < count; i++)
+    docs.push({ ...structuredClone(docs[i % seeded]), id: i + 1, name: `安全课件合集（第${i + 1}份）` })
+}
+
+describe('courseware list with 300 entries', () => {
+  it(
+    'pages to the end with "没有更多了", and every entry comes into view while only those near it are drawn',
+    { timeout: 90000 },
+    async () => {
+      seedDocs(300)
+      const { page, pageErrors } = await openCourses()
+      const area = page.locator('.course-list__scroll')
+      const end = page.getByText('没有更多了')
+      await expect
+        .poll(
+          async () => {
+            await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+            return end.isVisible()
+          },
+          { timeout: 60000, interval: 300 },
+        )
+        .toBe(true)
+      expect((await docQueries()).map((query) => query.current)).toEqual(
+        Array.from({ length: 15 }, (_, i) => String(i + 1)),
+      )
+      // The end text sits right under the last entry, in view.
+      const last = rows(page).filter({ hasText: '安全课件合集（第300份）' })
+      expect(await last.isVisible()).toBe(true)
+      const [lastBox, endBox] = await Promise.all([last.boundingBox(), end.boundingBox()])
+      expect(endBox && lastBox && endBox.y >= lastBox.y + lastBox.height - 1).toBe(true)
+
+      const measured = await area.evaluate(async (element) => {
+        const seen = new Set<string>()
+        let mostDrawn = 0
+        // Cards are of one height: one whose content needs more would be cut off.
+        let clipped = 0
+        const frame = async () => {
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+          const drawn = element.querySelectorAll('.courseware-item')
+          mostDrawn = Math.max(mostDrawn, drawn.length)
+          drawn.forEach((card) => {
+            seen.add(card.querySelector('.courseware-item__name')?.textContent ?? '')
+            if (card.scrollHeight > card.clientHeight) clipped += 1
+          })
+        }
+        element.scrollTop = 0
+        await frame()
+        while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+          element.scrollBy({ top: 300 })
+          await frame()
+        }
+        return { seen: seen.size, mostDrawn, clipped }
+      })
+      expect(measured.seen).toBe(300)
+      expect(measured.mostDrawn).toBeGreaterThan(10)
+      expect(measured.mostDrawn).toBeLessThan(60)
+      expect(measured.clipped).toBe(0)
+      expect(pageErrors).toEqual([])
+    },
+  )
+
+  it('a search made deep in the list shows its own entries from the top', async () => {
+    seedDocs(300)
+    const { page } = await openCourses()
+    const area = page.locator('.course-list__scroll')
+    await expect
+      .poll(
+        async () => {
+          await area.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+          return (await docQueries()).length
+        },
+        { timeout: 20000, interval: 300 },
+      )
+      .toBeGreaterThanOrEqual(4)
+    await expect.poll(() => rows(page).first().textContent()).toContain('安全课件合集')
+    await search(page, '门禁')
+    await expect
+      .poll(() => names(page))
+      .toEqual(Array.from({ length: 4 }, (_, i) => `门禁系统操作手册（第${i + 1}期）`))
+    expect(await area.evaluate((element) => element.scrollTop)).toBe(0)
+    expect(await rows(page).first().isVisible()).toBe(true)
+  })
+})
+
 describe('courseware preview', () => {
   it('on Android opens a PDF and a docx file in dialogs over the list, and closes them', async () => {
     const { page, pageErrors } = await openCourses({ platform: 'Android' })
