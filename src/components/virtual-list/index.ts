@@ -1,3 +1,3 @@
 export { default as VirtualList } from './VirtualList.vue'
 export { useVirtualList, type VirtualListOptions } from './useVirtualList'
-export { visibleWindow, type VisibleWindow, type WindowInput } from './window'
+export { visibleWindow, assignSlots, type VisibleWindow, type WindowInput } from './window'

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useVirtualList } from './useVirtualList'
 
-function setup() {
+function setup(keyBy: 'item' | 'slot' = 'item') {
   const items = ref(Array.from({ length: 100 }, (_, i) => i))
   const scroller = ref<HTMLElement>()
   let list!: ReturnType<typeof useVirtualList<number>>
@@ -17,7 +17,7 @@ function setup() {
           return h(
             'div',
             { ref: scroller },
-            list.visible.value.map(({ item }) => h('p', { key: item }, item)),
+            list.visible.value.map(({ item, slot }) => h('p', { key: keyBy === 'slot' ? slot : item }, item)),
           )
         }
       },
@@ -51,4 +51,15 @@ describe('useVirtualList', () => {
       Array.from({ length: 8 }, (_, i) => String(9 + i)),
     )
   })
+})
+
+it('keyed by slot, the rows that enter take the drawn rows of those that left', async () => {
+  const { scrollTo, wrapper } = setup('slot')
+  await scrollTo(500)
+  const drawn = wrapper.findAll('p').map((row) => row.element)
+  for (const top of [550, 600, 1000]) await scrollTo(top)
+  const rows = wrapper.findAll('p')
+  expect(rows.map((row) => row.text())).toEqual(Array.from({ length: 8 }, (_, i) => String(18 + i)))
+  // The window was never longer than at first: no row was drawn anew.
+  expect(rows.every((row) => drawn.includes(row.element))).toBe(true)
 })

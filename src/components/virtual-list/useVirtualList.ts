@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { sameWindow, visibleWindow, type VisibleWindow } from './window'
+import { sameWindow, visibleWindow, assignSlots, type VisibleWindow } from './window'
 
 export interface VirtualListOptions<T> {
   items: Ref<readonly T[]>
@@ -34,11 +34,17 @@ export function useVirtualList<T>(options: VirtualListOptions<T>) {
     return previous && sameWindow(previous, next) ? previous : next
   })
 
-  const visible = computed(() =>
-    options.items.value
-      .slice(range.value.start, range.value.end)
-      .map((item, i) => ({ item, index: range.value.start + i })),
-  )
+  // The row drawn in each slot (-1 for none). A row keeps its slot while it stays in the window and
+  // a row that leaves gives it to one that enters: keyed by `slot`, a list patches the rows it has
+  // drawn instead of drawing new ones.
+  const drawn: number[] = []
+  const visible = computed(() => {
+    const { start, end } = range.value
+    const slots = assignSlots(drawn, start, end)
+    return options.items.value
+      .slice(start, end)
+      .map((item, i) => ({ item, index: start + i, slot: slots[i] }))
+  })
 
   onMounted(() => {
     measure()

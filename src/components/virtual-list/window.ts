@@ -39,5 +39,37 @@ export function visibleWindow({
   return { start, end, offset: start * itemHeight, total }
 }
 
+/**
+ * Gives each row of the window `[start, end)` a slot to be drawn in: a row keeps the slot it had,
+ * and a row that enters takes one freed by a row that left (in the order of the rows), so a list
+ * keyed by slot patches the rows it has drawn instead of drawing new ones, and moves as few as it
+ * can. `drawn` holds the row in each slot (-1 for none) and is updated in place; the answer holds
+ * the slot of each row of the window, in order.
+ */
+export function assignSlots(drawn: number[], start: number, end: number): number[] {
+  const slots = new Array<number>(Math.max(0, end - start)).fill(-1)
+  const freed: number[] = []
+  drawn.forEach((row, slot) => {
+    if (row >= start && row < end) slots[row - start] = slot
+    else if (row >= 0) freed.push(slot)
+  })
+  freed.sort((a, b) => drawn[a] - drawn[b])
+  for (const slot of freed) drawn[slot] = -1
+  let next = 0
+  let empty = 0
+  for (let i = 0; i < slots.length; i++) {
+    if (slots[i] !== -1) continue
+    let slot: number
+    if (next < freed.length) slot = freed[next++]
+    else {
+      while (empty < drawn.length && drawn[empty] !== -1) empty++
+      slot = empty
+    }
+    drawn[slot] = start + i
+    slots[i] = slot
+  }
+  return slots
+}
+
 export const sameWindow = (a: VisibleWindow, b: VisibleWindow): boolean =>
   a.start === b.start && a.end === b.end && a.offset === b.offset && a.total === b.total
