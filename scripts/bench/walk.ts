@@ -111,8 +111,10 @@ const LONG_TIMEOUT = 1000
 const POLL_DELAY = 5000
 const TOKEN_REFRESH = 300000
 
+// The home screen's code is in its own chunk or in the first-screen chunk the build makes for it.
+const HOME_CHUNKS = ['HomePage', 'home']
 const isHomePoll = (timer: LiveTimer) =>
-  timer.kind === 'timeout' && timer.delay === POLL_DELAY && timer.origin.startsWith('HomePage')
+  timer.kind === 'timeout' && timer.delay === POLL_DELAY && HOME_CHUNKS.includes(timer.origin)
 const isTokenRefresh = (timer: LiveTimer) => timer.kind === 'interval' && timer.delay === TOKEN_REFRESH
 
 async function leftovers(app: BenchPage): Promise<Leftovers> {
