@@ -2,6 +2,7 @@
 // the longest main-thread task and the frames drawn, read from a performance trace of the scroll.
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { DevBackend } from '../../dev-backend/server.ts'
+import { addAlarmingRows, addCourseware } from '../../dev-backend/data/bulk.ts'
 import { CPU_SLOWDOWN, openApp, throttle } from './browser.ts'
 import { durableOf } from './lighthouse.ts'
 
@@ -18,28 +19,6 @@ export interface ScrollResult {
   longestTaskMs: number
   tasksOver50: number
   longestFrameMs: number
-}
-
-/** Alarming rows of the demo shops up to `count`, copies of a seeded alarm. */
-export function seedAlarms(backend: DevBackend, count: number): void {
-  const alarms = backend.state.data.alarms.iot
-  const template = alarms.find((alarm) => alarm.id === 7002)
-  if (!template) throw new Error('seeded alarm 7002 is missing')
-  const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
-  for (let i = alarming.length; i < count; i++)
-    alarms.push({
-      ...structuredClone(template),
-      id: 80000 + i,
-      createTime: `2020-01-01 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    })
-}
-
-/** Courseware entries up to `count`: copies of the seeded ones, each under a name of its own. */
-export function seedDocs(backend: DevBackend, count: number): void {
-  const docs = backend.state.data.docs
-  const seeded = docs.length
-  for (let i = seeded; i < count; i++)
-    docs.push({ ...structuredClone(docs[i % seeded]), id: 90000 + i, name: `安全课件合集（第${i + 1}份）` })
 }
 
 /** Scrolls the list to its end until it has loaded every page. */
@@ -148,7 +127,7 @@ export async function benchScroll(
   backend: DevBackend,
   rows: number,
 ): Promise<ScrollResult> {
-  seedAlarms(backend, rows)
+  addAlarmingRows(backend.state.data, rows)
   const durable = await durableOf(backend.url, '13800000001')
   const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
   try {
@@ -169,7 +148,7 @@ export async function benchCourseScroll(
   backend: DevBackend,
   rows: number,
 ): Promise<ScrollResult> {
-  seedDocs(backend, rows)
+  addCourseware(backend.state.data, rows)
   const durable = await durableOf(backend.url, '13800000001')
   const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
   try {

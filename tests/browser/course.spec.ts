@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
+import { addCourseware } from '../../dev-backend/data/bulk.ts'
 import {
   routePath,
   signedIn,
@@ -157,20 +158,12 @@ describe('courseware list', () => {
   })
 })
 
-/** Entries up to `count`: copies of the seeded ones, each under a name of its own. */
-function seedDocs(count: number): void {
-  const docs = h.backend.state.data.docs
-  const seeded = docs.length
-  for (let i = seeded; i < count; i++)
-    docs.push({ ...structuredClone(docs[i % seeded]), id: i + 1, name: `安全课件合集（第${i + 1}份）` })
-}
-
 describe('courseware list with 300 entries', () => {
   it(
     'pages to the end with "没有更多了", and every entry comes into view while only those near it are drawn',
     { timeout: 90000 },
     async () => {
-      seedDocs(300)
+      addCourseware(h.backend.state.data, 300)
       const { page, pageErrors } = await openCourses()
       const area = page.locator('.course-list__scroll')
       const end = page.getByText('没有更多了')
@@ -223,7 +216,7 @@ describe('courseware list with 300 entries', () => {
   )
 
   it('a search made deep in the list shows its own entries from the top', async () => {
-    seedDocs(300)
+    addCourseware(h.backend.state.data, 300)
     const { page } = await openCourses()
     const area = page.locator('.course-list__scroll')
     await expect

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
+import { addAlarmingRows } from '../../dev-backend/data/bulk.ts'
 import { LOCKED_ALARM_ID, LOCKED_REASON } from '../../dev-backend/data/seed/alarms.ts'
 import { routePath, signedIn, simCalls, startHarness, type Harness } from './harness.ts'
 
@@ -239,26 +240,12 @@ describe('IoT alarm list', () => {
   })
 })
 
-/** Alarming rows of the demo shops up to `count`, copies of a seeded alarm, each at its own time. */
-function seedAlarming(count: number): void {
-  const alarms = h.backend.state.data.alarms.iot
-  const template = alarms.find((alarm) => alarm.id === 7002)
-  if (!template) throw new Error('seeded alarm 7002 is missing')
-  const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
-  for (let i = alarming.length; i < count; i++)
-    alarms.push({
-      ...structuredClone(template),
-      id: 8000 + i,
-      createTime: `2020-01-01 ${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`,
-    })
-}
-
 describe('IoT list with 300 rows', () => {
   it(
     'pages to the end and shows every row while drawing only those near the view; long tasks are logged',
     { timeout: 90000 },
     async () => {
-      seedAlarming(300)
+      addAlarmingRows(h.backend.state.data, 300)
       const { page } = await openListFromHome()
       const list = page.locator('.warning-list')
       const end = page.getByText('没有更多了')
@@ -325,7 +312,7 @@ describe('IoT list with 300 rows', () => {
   )
 
   it('comes back from a detail at the same place, showing the same rows', async () => {
-    seedAlarming(80)
+    addAlarmingRows(h.backend.state.data, 80)
     const { page } = await openListFromHome()
     const list = page.locator('.warning-list')
     await expect
@@ -349,7 +336,7 @@ describe('IoT list with 300 rows', () => {
     })
     expect(time).toMatch(/^2020-01-01 /)
     await cards(page).filter({ hasText: time }).click()
-    await expect.poll(() => routePath(page)).toMatch(/^\/warning\/iot\/80\d\d$/)
+    await expect.poll(() => routePath(page)).toMatch(/^\/warning\/iot\/800\d\d$/)
     await page.goBack()
     await expect.poll(() => routePath(page)).toBe('/iotWarning')
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(top)

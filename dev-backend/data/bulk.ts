@@ -1,0 +1,22 @@
+// Long lists for the scrolling tests and the bench: copies of seeded rows added to the running data.
+import type { SeedData } from './types.ts'
+
+/** Alarming IoT rows of the demo shops up to `count`: copies of alarm 7002, each at its own time. */
+export function addAlarmingRows(data: SeedData, count: number): void {
+  const alarms = data.alarms.iot
+  const template = alarms.find((alarm) => alarm.id === 7002)
+  if (!template) throw new Error('seeded alarm 7002 is missing')
+  const alarming = alarms.filter((alarm) => alarm.status === -1 && [101, 102, 103].includes(alarm.shopId))
+  for (let i = alarming.length; i < count; i++) {
+    const time = `${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`
+    alarms.push({ ...structuredClone(template), id: 80000 + i, createTime: `2020-01-01 ${time}` })
+  }
+}
+
+/** Courseware entries up to `count`: copies of the seeded ones, each under a name of its own. */
+export function addCourseware(data: SeedData, count: number): void {
+  const docs = data.docs
+  const seeded = docs.length
+  for (let i = seeded; i < count; i++)
+    docs.push({ ...structuredClone(docs[i % seeded]), id: 90000 + i, name: `安全课件合集（第${i + 1}份）` })
+}
