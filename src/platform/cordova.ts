@@ -66,6 +66,8 @@ export const cordovaBridge: NativeBridge = {
   exitApp: () => nav().app?.exitApp(),
   backHistory: () => nav().app?.backHistory(),
   reload: () => window.location.reload(),
+  // The address without its route: the app opens where its guard sends it.
+  restart: () => window.location.assign(''),
   platform(): Platform | '' {
     const name = shell().device?.platform
     return name === 'iOS' || name === 'Android' ? name : ''

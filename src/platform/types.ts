@@ -52,6 +52,8 @@ export interface NativeBridge {
   exitApp(): void
   backHistory(): void
   reload(): void
+  /** Starts the app over from its own address, whatever route the page shows now. */
+  restart(): void
   platform(): Platform | ''
   appVersion(): Promise<string>
   /** Rejects when the status-bar plug-in is missing. Plug-in pixels. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import TimelineTool from '@/components/widgets/timeline-tool/TimelineTool.vue'
-import InfoSection from '@/views/alarm/iot-detail/InfoSection.vue'
+import InfoSection from '@/views/alarm/iot/detail/InfoSection.vue'
 import CoursewareItem from '@/views/course/CoursewareItem.vue'
 
 declare global {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getObsToken } from '@/api/obs'
 import { previewImage } from '@/components/preview/usePreview'
 import NativeUploader from './NativeUploader.vue'
-import { STORE, mountUploader, picks, sim, uploadCalls, useSimulatedUploads } from './testUploader'
+import { STORE, mountUploader, picks, sim, uploadCalls, useSimulatedUploads } from './uploader.fixture'
 
 vi.mock('@/api/obs', () => ({ getObsToken: vi.fn() }))
 vi.mock('@/core/notify', () => ({ showFailToast: vi.fn() }))

@@ -13,7 +13,7 @@ import {
   sim,
   uploadCalls,
   useSimulatedUploads,
-} from './testUploader'
+} from './uploader.fixture'
 
 vi.mock('@/api/obs', () => ({ getObsToken: vi.fn() }))
 vi.mock('@/core/notify', () => ({ showFailToast: vi.fn() }))

@@ -69,7 +69,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/views/alarm/WarningPage.vue'),
   }),
   route('iot-detail', '/warning/iot/:id', '告警详情', idParam, {
-    component: () => import('@/views/alarm/IotDetail.vue'),
+    component: () => import('@/views/alarm/iot/IotDetail.vue'),
   }),
   route(
     'iot-warning-handle',
@@ -82,7 +82,7 @@ export const routes: RouteRecordRaw[] = [
       actionName: q('actionName'),
       hasAuditNode: q('hasAuditNode'),
     }),
-    { ...byQueryTitle('actionName'), component: () => import('@/views/alarm/IotWarningHandle.vue') },
+    { ...byQueryTitle('actionName'), component: () => import('@/views/alarm/iot/IotWarningHandle.vue') },
   ),
   route('audit-alarm', '/warning/iot/audit/:id', '审核', idParam, {
     component: () => import('@/views/alarm/audit/AuditAlarm.vue'),
@@ -116,7 +116,7 @@ export const routes: RouteRecordRaw[] = [
     '/shopMonitor/:shopId',
     undefined,
     inputs({ shopId: (r) => toInteger(r.params.shopId) }),
-    { ...byQueryTitle('shopName'), component: () => import('@/views/video/monitor/ShopMonitor.vue') },
+    { ...byQueryTitle('shopName'), component: () => import('@/views/monitor/monitor/ShopMonitor.vue') },
   ),
   route(
     'defend-page',
@@ -132,7 +132,7 @@ export const routes: RouteRecordRaw[] = [
         productId: r.query.productId === undefined ? 0 : toInteger(r.query.productId),
       },
     }),
-    { component: () => import('@/views/defend/defend/DefendPage.vue') },
+    { component: () => import('@/views/defend/arming/DefendPage.vue') },
   ),
   route('inspection-list', '/inspection', '现场巡店'),
   route('inspection-clap', '/inspection-clap', '随手拍'),
@@ -176,7 +176,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/views/defend/zone/ZonePage.vue'),
   }),
   route('shop-selector', '/shopSelector', '监控', undefined, {
-    component: () => import('@/views/video/selector/ShopSelector.vue'),
+    component: () => import('@/views/monitor/selector/ShopSelector.vue'),
   }),
   route('shop-page', '/shopPage', '布撤防', undefined, {
     component: () => import('@/views/defend/shop/ShopPage.vue'),
@@ -192,7 +192,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/views/mine/ChangePassword.vue'),
   }),
   route('mine-help', '/mine/help', '帮助中心', inputs({ url: q('url') }), {
-    component: () => import('@/views/preview/MineHelp.vue'),
+    component: () => import('@/views/mine/MineHelp.vue'),
   }),
   route('mine-kivo', '/mine/kivo', '关于KIVO', undefined, {
     component: () => import('@/views/mine/MineKivo.vue'),
@@ -205,7 +205,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/views/tabs/SummaryPage.vue'),
   }),
   route('search-page', '/search', '搜索', undefined, {
-    component: () => import('@/views/video/search/SearchPage.vue'),
+    component: () => import('@/views/monitor/search/SearchPage.vue'),
   }),
   route('workflow-page', '/workflow', '任务中心'),
   route(

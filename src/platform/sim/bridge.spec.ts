@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NativeBridge, NativeUploadArgs } from '../types'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 const closePlayer = () => document.querySelector<HTMLButtonElement>('.kivo-sim-player-close')!.click()
 

@@ -42,6 +42,10 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
       recordCall('app.reload')
       window.location.reload()
     },
+    restart() {
+      recordCall('app.restart')
+      window.location.assign('')
+    },
     platform: () => config.platform,
     appVersion() {
       recordCall('app.version')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { SimConfig, SimConfigInput } from './types'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 describe('simulated device settings', () => {
   beforeEach(wipeDevice)

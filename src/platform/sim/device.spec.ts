@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootDevice, nextTick, wipeDevice } from './testDevice'
+import { bootDevice, nextTick, wipeDevice } from './device.fixture'
 
 describe('simulated device', () => {
   beforeEach(wipeDevice)

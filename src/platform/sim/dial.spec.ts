@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 describe('simulated dialler', () => {
   beforeEach(wipeDevice)

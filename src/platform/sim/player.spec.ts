@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 const overlay = () => document.querySelector<HTMLElement>('.kivo-sim-player')
 const press = (name: 'capture' | 'close') =>

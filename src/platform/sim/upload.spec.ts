@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NativeUploadArgs } from '../types'
 import { CALLS_KEY } from './calls'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 const args = (filePath: string, uploadPath = ''): NativeUploadArgs => [
   filePath,

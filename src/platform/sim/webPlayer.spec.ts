@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootDevice, wipeDevice } from './testDevice'
+import { bootDevice, wipeDevice } from './device.fixture'
 
 const URL_REC = 'ezopen://open.ys7.com/E1/2.local.rec?begin=20240301101500'
 

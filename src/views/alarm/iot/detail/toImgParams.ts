@@ -1,5 +1,5 @@
 import type { CameraStream, CaptureImage, IotAlarm, ShopMapDevices } from '@/api/alarm'
-import emptyPicture from '../assets/empty-picture.svg'
+import emptyPicture from '../../assets/empty-picture.svg'
 
 export const EMPTY_PICTURE = emptyPicture
 

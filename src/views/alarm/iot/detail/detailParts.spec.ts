@@ -6,7 +6,7 @@ import { footerAction, hasAuditNodeOf } from './footer'
 import { callLines, handlerLines, useAlarmResultTools } from './useAlarmResultTools'
 import ProcessLog from './ProcessLog.vue'
 import InfoSection from './InfoSection.vue'
-import AlarmRejectInfo from '../iot-handle/AlarmRejectInfo.vue'
+import AlarmRejectInfo from '../handle/AlarmRejectInfo.vue'
 
 describe('media entries', () => {
   it('two captures and three cameras give the three cameras, the one without capture a placeholder', () => {

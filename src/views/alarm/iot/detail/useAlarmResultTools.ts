@@ -1,6 +1,6 @@
 import { getOptionLabel } from '@/components/widgets/options'
 import type { AuditNode, HandleNode, HandlerEntry, PrejudgeNode, UrgentCall } from '@/api/alarm'
-import { DANGER_LEVELS, IOT_RESULT_LABELS } from '../model'
+import { DANGER_LEVELS, IOT_RESULT_LABELS } from '../../model'
 
 /** A value of a result row: a text, several lines, or pictures. */
 export type ResultValue = string | { lines: string[] } | { pictures: string[] }

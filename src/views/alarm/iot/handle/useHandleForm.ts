@@ -5,7 +5,7 @@ import { hasPermission } from '@/core/session/permissions'
 import { useUsers } from '@/core/session/users'
 import type { UploadItem } from '@/components/uploader'
 import type { AuditNode } from '@/api/alarm'
-import { DANGER_LEVELS, IOT_DEAL_RESULTS } from '../model'
+import { DANGER_LEVELS, IOT_DEAL_RESULTS } from '../../model'
 import type { ShopUserOption } from './buildHandleParams'
 import {
   handlingPartyShown,
