@@ -34,32 +34,3 @@ export function usePolling({ interval, run }: PollingOptions): Polling {
 
   return { start, stop, isRunning: () => timer !== undefined }
 }
-
-export interface AnswerOrder {
-  /** A ticket for a request about to be sent. */
-  issue: () => number
-  /** True for an answer newer than every answer applied so far; it then counts as applied. */
-  accept: (ticket: number) => boolean
-  /** Drops the answers of every request sent so far (what is shown has changed). */
-  dropPending: () => void
-}
-
-/**
- * Overlapping polls: an answer is applied only when no newer one has been, so a late answer never
- * puts back an older state, and answers keep landing when each takes longer than the interval.
- */
-export function answerOrder(): AnswerOrder {
-  let issued = 0
-  let applied = 0
-  return {
-    issue: () => ++issued,
-    accept(ticket) {
-      if (ticket <= applied) return false
-      applied = ticket
-      return true
-    },
-    dropPending() {
-      applied = issued
-    },
-  }
-}
