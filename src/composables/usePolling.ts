@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onDeactivated } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 
 export interface PollingOptions {
   /** Milliseconds between two runs. */
@@ -14,8 +14,8 @@ export interface Polling {
   isRunning: () => boolean
 }
 
-/** A poll that belongs to its screen: it stops when the screen is hidden (kept alive) or unmounted. */
-export function usePolling({ interval, run }: PollingOptions): Polling {
+/** A poll owned by no screen: whoever starts it stops it (the store's video-token refresh). */
+export function createPolling({ interval, run }: PollingOptions): Polling {
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stop(): void {
@@ -29,8 +29,15 @@ export function usePolling({ interval, run }: PollingOptions): Polling {
     timer = setInterval(run, interval)
   }
 
-  onDeactivated(stop)
-  onBeforeUnmount(stop)
-
   return { start, stop, isRunning: () => timer !== undefined }
+}
+
+/** A poll that belongs to its screen: it stops when the screen is hidden (kept alive) or unmounted. */
+export function usePolling(options: PollingOptions): Polling {
+  const polling = createPolling(options)
+  if (getCurrentInstance()) {
+    onDeactivated(polling.stop)
+    onBeforeUnmount(polling.stop)
+  }
+  return polling
 }
