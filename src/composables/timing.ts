@@ -51,6 +51,7 @@ export function useDebounceFn<A extends unknown[]>(fn: (...args: A) => void, ms:
 export function useThrottleFn<A extends unknown[]>(fn: (...args: A) => void, ms: number): Delayed<A> {
   const timer = ownedTimer()
   let queued: A | undefined
+  if (getCurrentScope()) onScopeDispose(() => (queued = undefined))
   function open(): void {
     if (!queued) return
     const args = queued

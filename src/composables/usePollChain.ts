@@ -1,5 +1,4 @@
-import { getCurrentInstance, onDeactivated, onUnmounted } from 'vue'
-import type { Polling } from './usePolling'
+import { stopWithScreen, type Polling } from './usePolling'
 
 /** Delay after which the home page asks again for its counters. */
 export const POLL_INTERVAL = 5000
@@ -66,9 +65,6 @@ export function createPollChain({ step, interval = POLL_INTERVAL }: PollChainOpt
 /** A chain of the screen that makes it: it stops when the screen is left or unmounted. */
 export function usePollChain(options: PollChainOptions): PollChain {
   const chain = createPollChain(options)
-  if (getCurrentInstance()) {
-    onDeactivated(chain.stop)
-    onUnmounted(chain.stop)
-  }
+  stopWithScreen(chain.stop)
   return chain
 }

@@ -32,12 +32,16 @@ export function createPolling({ interval, run }: PollingOptions): Polling {
   return { start, stop, isRunning: () => timer !== undefined }
 }
 
+/** Stops a timer of the screen being set up when that screen is hidden (kept alive) or unmounted. */
+export function stopWithScreen(stop: () => void): void {
+  if (!getCurrentInstance()) return
+  onDeactivated(stop)
+  onBeforeUnmount(stop)
+}
+
 /** A poll that belongs to its screen: it stops when the screen is hidden (kept alive) or unmounted. */
 export function usePolling(options: PollingOptions): Polling {
   const polling = createPolling(options)
-  if (getCurrentInstance()) {
-    onDeactivated(polling.stop)
-    onBeforeUnmount(polling.stop)
-  }
+  stopWithScreen(polling.stop)
   return polling
 }
