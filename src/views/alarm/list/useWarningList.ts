@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { useStore } from '@/core/store'
-import { storage } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import { getAlarms, getioTAlarms, type AiAlarm, type AlarmListQuery, type IotAlarm } from '@/api/alarm'
 import { usePagedList } from '@/composables/usePagedList'
 import { defaultQuery, type AlarmKind } from './query'
@@ -53,11 +53,11 @@ export function useWarningList(options: WarningListOptions) {
     const outcome = await list.refresh(query ? { ...query, current: 1 } : undefined)
     if (outcome === 'superseded') return
     pullText.value = `${label}${outcome === 'done' ? '成功' : '失败'}`
-    if (outcome === 'done') store.commit('app/setNeedRefresh', false)
+    if (outcome === 'done') needRefresh.set(store, false)
     pulling.value = false
     // A next page that was cancelled leaves the kit list waiting.
     listLoading.value = false
-    storage.session.remove('isFromHomePage')
+    fromHomePage.clear()
   }
 
   function onPull(): void {

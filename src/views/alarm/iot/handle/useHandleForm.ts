@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { useStore } from '@/core/store'
-import { isRecord, storage } from '@/core/storage'
+import { iotAuditNode } from '@/core/handoff'
 import { hasPermission } from '@/core/session/permissions'
 import { useUsers } from '@/core/session/users'
 import type { UploadItem } from '@/components/uploader'
@@ -47,9 +47,7 @@ export function useHandleForm(props: HandleScreenProps) {
   }
   const partyShown = handlingPartyShown(mode, rights, props.status)
   const shopRequestMode = isShopRequestMode(mode, rights)
-  const auditNode = storage.session.get('auditNode')
-  const rejection: AuditNode | undefined =
-    props.hasAuditNode === 'yes' && isRecord(auditNode) ? auditNode : undefined
+  const rejection: AuditNode | undefined = props.hasAuditNode === 'yes' ? iotAuditNode.peek() : undefined
 
   const form = reactive({
     dealResult: IOT_DEAL_RESULTS[0].value,

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { useStore } from '@/core/store'
+import { needRefresh } from '@/core/handoff'
 import { closeToast, showFailToast } from '@/core/notify'
 import { hasAnyPermission, hasPermission } from '@/core/session/permissions'
 import { PERMISSION_MESSAGES } from '@/core/session/codes'
@@ -84,7 +85,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
     }
     backTimer = setTimeout(() => {
       backTimer = undefined
-      store.commit('app/setNeedRefresh', true)
+      needRefresh.set(store, true)
       router.back()
     }, BACK_DELAY)
   }
