@@ -5,7 +5,7 @@ import { hasPermission } from '@/core/session/permissions'
 import { useUsers } from '@/core/session/users'
 import type { UploadItem } from '@/components/uploader'
 import type { AuditNode } from '@/api/alarm'
-import { DANGER_LEVELS, IOT_DEAL_RESULTS } from '../../model'
+import { DANGER_LEVELS, DEAL_RESULT, IOT_DEAL_RESULTS } from '../../model'
 import type { ShopUserOption } from './buildHandleParams'
 import {
   handlingPartyShown,
@@ -98,7 +98,9 @@ export function useHandleForm(props: HandleScreenProps) {
     if (type === TO_SHOP) form.dealResult = 1
   })
 
-  const realAlarmCards = computed(() => form.dealResult === 1 && handleType.value === TO_HEADQUARTERS)
+  const realAlarmCards = computed(
+    () => form.dealResult === DEAL_RESULT.real && handleType.value === TO_HEADQUARTERS,
+  )
 
   return {
     mode,
