@@ -47,7 +47,12 @@ function isDealResult(value: unknown): value is DealResult {
 const isRepeated = (dealResult: DealResult | undefined) =>
   dealResult !== undefined && Number(dealResult) === REPEATED_DEAL_RESULT
 
-export function getIotStatusTag(alarm: IotAlarm | undefined): StatusTag {
+/** A null status or deal result (of an alarm not read by the shape) counts as missing. */
+type LooseStatus = { status?: number | null; dealResult?: number | null }
+
+export function getIotStatusTag(
+  alarm: (Omit<IotAlarm, keyof LooseStatus> & LooseStatus) | undefined,
+): StatusTag {
   const status = statusOf(alarm?.status)
   const dealResult = alarm?.dealResult ?? undefined
   if (isRepeated(dealResult)) return { text: '重复告警', ...SLATE_ON_LAVENDER }
