@@ -124,14 +124,17 @@ function isList(kind: FieldKind): kind is readonly [FieldKind] {
  * A copy of the record whose named fields hold the kind the shape names, or are absent (null and
  * values of another kind included); fields the shape does not name are kept as they came.
  */
-export function readShape<S extends Shape>(value: unknown, shape: S): Answer<S> & Fields {
+export function readShape<S extends Shape>(value: unknown, shape: S): Answer<S> & Fields
+/** @deprecated Name the type `Answer<typeof SHAPE>` instead of writing its fields again. */
+export function readShape<T>(value: unknown, shape: Shape): T
+export function readShape(value: unknown, shape: Shape): Fields {
   const copy: Fields = { ...recordOf(value) }
   for (const [field, kind] of Object.entries(shape)) {
     const read = readField(copy[field], kind)
     if (read === undefined) delete copy[field]
     else copy[field] = read
   }
-  return copy as Answer<S> & Fields
+  return copy
 }
 
 /** The record read by the shape; a value that is not a record is no data. */
