@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { to } from '@/core/http'
 import { store } from '@/core/store'
-import { storage, isRecord } from '@/core/storage'
+import { isRecord } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import { showToast } from '@/core/notify'
 import { sharedWhileRunning } from '@/core/helpers/inFlight'
 import { sameLogin } from '@/core/session/login'
@@ -57,8 +58,8 @@ export function useShops() {
       }
     } finally {
       if (partitionRequest.isLatest(request)) loading.value = false
-      storage.session.remove('isFromHomePage')
-      store.commit('app/setNeedRefresh', false)
+      fromHomePage.clear()
+      needRefresh.set(store, false)
     }
   }
 
