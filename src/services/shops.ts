@@ -13,7 +13,7 @@ import {
 } from '@/api/shop'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
-const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops') as Promise<void>, sameLogin)
+const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops'), sameLogin)
 
 function loadingNotice(): void {
   // Closes after the kit's default time: the list shows its own state once loaded.

@@ -1,0 +1,37 @@
+import { to } from '../http'
+import { fetchHikToken, type VideoToken } from '@/api/video'
+
+const REFRESH_INTERVAL = 300000
+
+type Commit = (type: 'setEzAppKey' | 'setHikToken', value: string) => void
+
+/** Keeps the video token fresh; only an answer that carries a token restarts the one interval. */
+export function createTokenRefresher(commit: Commit) {
+  let timer: ReturnType<typeof setInterval> | undefined
+  // Set by `stop`: an answer that arrives after it keeps its token but starts no interval.
+  let stopped = false
+
+  function clear(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function stop(): void {
+    stopped = true
+    clear()
+  }
+
+  async function refreshToken(): Promise<VideoToken | undefined> {
+    stopped = false
+    const [error, res] = await to(fetchHikToken())
+    const data = error ? undefined : res.data
+    if (!data?.accessToken) return undefined
+    commit('setEzAppKey', data.clientId ?? '')
+    commit('setHikToken', data.accessToken)
+    clear()
+    if (!stopped) timer = setInterval(() => void refreshToken(), REFRESH_INTERVAL)
+    return data
+  }
+
+  return { refreshToken, stop }
+}
