@@ -11,7 +11,7 @@ import { storage, isRecord } from '../storage'
 import { to } from '../http'
 import { getAlarmSummary, type AlarmSummary } from '@/api/report'
 import type { User } from '@/api/user'
-import { createTokenRefresher } from './videoToken'
+import type { VideoToken } from '@/api/video'
 import { app } from './modules/app'
 import { home } from './modules/home'
 import { doc } from './modules/doc'
@@ -30,6 +30,16 @@ function storedUser(): User | undefined {
 
 function rootState(): RootOwnState {
   return { hikToken: '', ezAppKey: '', user: storedUser(), summary: undefined, showDevTools: false }
+}
+
+type VideoTokenRefresh = () => Promise<VideoToken | undefined>
+
+// The refresher lives with the video services; it is handed over at start-up, and until then gives no token.
+let refreshVideoToken: VideoTokenRefresh = () => Promise.resolve(undefined)
+
+/** Called once by the start-up code with the store's own video-token refresher. */
+export function setVideoTokenRefresh(refresh: VideoTokenRefresh): void {
+  refreshVideoToken = refresh
 }
 
 const getters = {
@@ -59,7 +69,7 @@ const mutations = {
 } satisfies MutationTree<RootState>
 
 const actions = {
-  getHikToken: () => tokenRefresher.refreshToken(),
+  getHikToken: () => refreshVideoToken(),
   async getSummary({ commit }: ModuleContext<typeof mutations>) {
     const [error, res] = await to(getAlarmSummary())
     if (!error) commit('setAlarmSummary', res.data)
@@ -97,9 +107,6 @@ export const store: KivoStore = createStore<RootState>({
   actions,
   modules: { app, home, doc, shop, inspection, fire },
 }) as unknown as KivoStore
-
-// The store's own refresher is made once, outside any screen: it runs for the rest of the run.
-const tokenRefresher = createTokenRefresher((type, value) => store.commit(type, value))
 
 export function useStore(): KivoStore {
   return baseUseStore(storeKey as unknown as InjectionKey<Store<RootState>>) as unknown as KivoStore

@@ -161,6 +161,9 @@ describe('actions', () => {
   it('getHikToken keeps one refresh interval, restarted only by an answer with a token', async () => {
     vi.useFakeTimers()
     const store = await freshStore()
+    // As at start-up: the store gets its own refresher from the video services.
+    const { storeTokenRefresher } = await import('@/services/hikToken')
+    ;(await import('./index')).setVideoTokenRefresh(storeTokenRefresher.refreshToken)
     const fetchToken = vi.mocked(videoApi.fetchHikToken)
     fetchToken.mockResolvedValue({ code: 0, data: { accessToken: 'at-1', clientId: 'app-1' } })
     await store.dispatch('getHikToken')
