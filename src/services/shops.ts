@@ -15,7 +15,7 @@ import {
 import { latestOnly } from '@/composables/latestOnly'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
-const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops') as Promise<void>, sameLogin)
+const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops'), sameLogin)
 
 function loadingNotice(): void {
   // Closes after the kit's default time: the list shows its own state once loaded.

@@ -55,7 +55,7 @@ function initialState(): InspectionState {
   }
 }
 
-export const inspection: Module<InspectionState, RootState> = {
+export const inspection = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -96,4 +96,4 @@ export const inspection: Module<InspectionState, RootState> = {
     setAutoCcUsers: (state, users: RecipientEntry[]) => void (state.autoCcUsers = users),
     setFirstPerpetrator: (state, entry: RecipientEntry | undefined) => void (state.firstPerpetrator = entry),
   },
-}
+} satisfies Module<InspectionState, RootState>
