@@ -1,8 +1,7 @@
 // What one screen leaves another: each value under its fixed session key, with its type. A value
 // of another type under the key (an older build's, or one written by hand) reads as absent.
-import type { Store } from 'vuex'
 import { isRecord, storage, type SessionKey, type StorageArea } from './storage'
-import type { RootState } from './store/types'
+import type { KivoStore } from './store'
 import type { CheckedTypes, InspectionItem } from './inspection/rectification'
 import type { AuditNode } from '@/api/alarm'
 import type { Device } from '@/api/device'
@@ -171,7 +170,7 @@ export const inspectionMode = handoff(storage, 'inspectionMode', oneOf<Inspectio
 
 // The app-wide refresh flag lives in the store, so that the kept list screens can watch it.
 
-type RefreshStore = Pick<Store<RootState>, 'commit' | 'getters'>
+type RefreshStore = Pick<KivoStore, 'commit' | 'getters'>
 
 export const needRefresh = {
   /** Whether a screen changed back-end data since the cached lists last reloaded. */

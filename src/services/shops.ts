@@ -12,7 +12,7 @@ import {
   type PartitionShopQuery,
   type ShopInspectionConfig,
 } from '@/api/shop'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
 const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops'), sameLogin)

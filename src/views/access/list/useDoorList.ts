@@ -5,7 +5,7 @@ import { getDoorGuards } from '@/api/door'
 import type { Device } from '@/api/device'
 import type { Shop } from '@/api/shop'
 import { usePolling } from '@/composables/usePolling'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export const DOOR_POLL_INTERVAL = 1000
 
