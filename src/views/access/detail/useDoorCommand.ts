@@ -1,8 +1,9 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { errorMessage, to } from '@/core/http'
 import { showDialog, showToast } from '@/core/notify'
 import { sendDoorCommand, type DoorCmd } from '@/api/door'
 import type { Device } from '@/api/device'
+import { usePolling } from '@/composables/usePolling'
 
 export const DOOR_COUNTDOWN_SECONDS = 5
 
@@ -23,24 +24,29 @@ export function useDoorCommand(device: () => Device | undefined) {
     1: { loading: false, count: DOOR_COUNTDOWN_SECONDS, shown: false },
     0: { loading: false, count: DOOR_COUNTDOWN_SECONDS, shown: false },
   })
-  const timers: Partial<Record<DoorCmd, ReturnType<typeof setInterval>>> = {}
+  const countdowns: Record<DoorCmd, ReturnType<typeof usePolling>> = {
+    1: usePolling({ interval: 1000, run: () => tick(1) }),
+    0: usePolling({ interval: 1000, run: () => tick(0) }),
+  }
+
+  function tick(cmd: DoorCmd): void {
+    const state = states[cmd]
+    state.count -= 1
+    if (state.count >= 1) return
+    stopCountdown(cmd)
+    state.shown = false
+    state.count = DOOR_COUNTDOWN_SECONDS
+  }
 
   function stopCountdown(cmd: DoorCmd): void {
-    clearInterval(timers[cmd])
-    timers[cmd] = undefined
+    countdowns[cmd].stop()
   }
 
   function startCountdown(cmd: DoorCmd): void {
     const state = states[cmd]
     state.shown = true
     state.count = DOOR_COUNTDOWN_SECONDS
-    timers[cmd] = setInterval(() => {
-      state.count -= 1
-      if (state.count >= 1) return
-      stopCountdown(cmd)
-      state.shown = false
-      state.count = DOOR_COUNTDOWN_SECONDS
-    }, 1000)
+    countdowns[cmd].start({ immediate: false })
   }
 
   async function send(cmd: DoorCmd): Promise<void> {
@@ -69,11 +75,6 @@ export function useDoorCommand(device: () => Device | undefined) {
     const count = state.shown ? `(${state.count}s)` : ''
     return state.loading ? `${COMMAND_NAMES[cmd]}中${count}` : `远程${COMMAND_NAMES[cmd]}${count}`
   }
-
-  onBeforeUnmount(() => {
-    stopCountdown(1)
-    stopCountdown(0)
-  })
 
   return { states, send, label }
 }
