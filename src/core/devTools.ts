@@ -6,6 +6,8 @@ type VConsoleInstance = InstanceType<VConsoleClass>
 
 let running: VConsoleInstance | undefined
 let loading: Promise<void> | undefined
+// Whether the console should be up once its code has loaded: a stop during the load wins.
+let wanted = false
 
 interface MemoryInfo {
   usedJSHeapSize: number
@@ -37,18 +39,21 @@ function addMemoryPanel(VConsole: VConsoleClass, instance: VConsoleInstance): vo
 
 /** Starts the in-page developer console; a running console is left as it is. */
 function init(): Promise<void> {
+  wanted = true
   if (running) return Promise.resolve()
   loading ??= import('vconsole').then(({ default: VConsole }) => {
+    loading = undefined
+    if (!wanted) return
     // The network and storage panels would show the login token: they stay off.
     const instance = new VConsole({ defaultPlugins: ['system', 'element'], theme: 'dark' })
     addMemoryPanel(VConsole, instance)
     running = instance
-    loading = undefined
   })
   return loading
 }
 
 function stop(): void {
+  wanted = false
   running?.destroy()
   running = undefined
 }
