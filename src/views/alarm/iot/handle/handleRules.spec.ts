@@ -93,19 +93,16 @@ afterEach(() => {
   wrapper = undefined
 })
 
+type Refusal = [string, Partial<HandleScreenProps>, (state: HandleForm) => void, string]
+
 describe('the IoT handling form', () => {
-  it.each([
-    ['a real alarm without reason', {}, (s: HandleForm) => void s, '请选择报警原因'],
-    [
-      'a real alarm without result',
-      {},
-      (s: HandleForm) => (s.alarmReason.value = '线路老化'),
-      '请选择整改结果',
-    ],
+  it.each<Refusal>([
+    ['a real alarm without reason', {}, () => {}, '请选择报警原因'],
+    ['a real alarm without result', {}, (s) => (s.alarmReason.value = '线路老化'), '请选择整改结果'],
     [
       'a verified real alarm without picture',
       { actionName: '核实', status: 3 },
-      (s: HandleForm) => {
+      (s) => {
         s.alarmReason.value = '线路老化'
         s.solution.value = '已更换'
       },
@@ -114,13 +111,13 @@ describe('the IoT handling form', () => {
     [
       'a hand-over without shop handler',
       {},
-      (s: HandleForm) => {
+      (s) => {
         s.handleType.value = 1
         s.shopForm.value = { ...s.shopForm.value, shopHandler: [] }
       },
       '请选择门店负责人',
     ],
-  ] as const)('refuses %s and sends nothing', async (_, props, fill, notice) => {
+  ])('refuses %s and sends nothing', async (_, props, fill, notice) => {
     const { state, submit } = await mountForm(props)
     fill(state)
     await nextTick()
