@@ -1,28 +1,39 @@
-// The kit's notices and dialogs, imported one by one so the first screen carries only these.
-import {
-  closeToast,
-  showConfirmDialog as kitShowConfirmDialog,
-  showDialog as kitShowDialog,
-  showFailToast,
-  showToast,
-  type DialogOptions,
-} from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+// Notices and dialogs of the kit. Their code loads with the first one shown, so neither first screen
+// carries it; calls made meanwhile run in their order once it is in.
+import type { DialogOptions, ToastOptions } from 'vant'
 
-export { closeToast, showFailToast, showToast }
+type Toasts = (typeof import('./toasts'))['kit']
+type DialogAction = Awaited<ReturnType<typeof import('vant').showDialog>>
 
-/**
- * The kit points the dialog's aria-labelledby at its title's text, which is no element's id, so
- * the dialog would have no accessible name: it is named by its title (or a text message) instead.
- */
-export function dialogName(options: DialogOptions): Record<string, string | undefined> {
-  const name = options.title || (typeof options.message === 'string' ? options.message : '')
-  return { 'aria-label': name || undefined, 'aria-labelledby': undefined }
+let toasts: Toasts | undefined
+const waiting: Array<(kit: Toasts) => void> = []
+
+function withToasts(run: (kit: Toasts) => void): void {
+  if (toasts) return run(toasts)
+  waiting.push(run)
+  if (waiting.length > 1) return
+  import('./toasts').then(
+    ({ kit }) => {
+      toasts = kit
+      waiting.splice(0).forEach((task) => task(kit))
+    },
+    (error: unknown) => {
+      waiting.length = 0
+      console.error('notices failed to load', error)
+    },
+  )
 }
 
-// The attributes reach the dialog's element through the kit's popup, which passes them on.
-export const showDialog = (options: DialogOptions) => kitShowDialog({ ...options, ...dialogName(options) })
+/** Loads the notices' code ahead, once the first screen is up, so that a later notice shows at once. */
+export const preloadNotices = (): void => withToasts(() => {})
 
-export const showConfirmDialog = (options: DialogOptions) =>
-  kitShowConfirmDialog({ ...options, ...dialogName(options) })
+export const showToast = (options: string | ToastOptions): void => withToasts((kit) => kit.showToast(options))
+export const showFailToast = (options: string | ToastOptions): void =>
+  withToasts((kit) => kit.showFailToast(options))
+export const closeToast = (all?: boolean): void => withToasts((kit) => kit.closeToast(all))
+
+export const showDialog = (options: DialogOptions): Promise<DialogAction> =>
+  import('./dialogs').then(({ named }) => named.showDialog(options))
+
+export const showConfirmDialog = (options: DialogOptions): Promise<DialogAction> =>
+  import('./dialogs').then(({ named }) => named.showConfirmDialog(options))
