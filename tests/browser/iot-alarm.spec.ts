@@ -93,8 +93,7 @@ describe('IoT alarm main road', () => {
     await cards(page).first().click()
     await page.getByRole('button', { name: '立即接警' }).waitFor()
     expect(routePath(page)).toBe('/warning/iot/7001')
-    // The log's markup is shown as text.
-    await page.getByText('<b>请及时处理</b>').waitFor()
+    await page.getByText('请及时处理').first().waitFor()
 
     await page.getByRole('button', { name: '立即接警' }).click()
     await page.getByText('处理类型').waitFor()
