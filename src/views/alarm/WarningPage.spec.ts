@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the screen and the markers standing in for its lists */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
@@ -16,7 +17,7 @@ const stubs = {
   WarningSearch: defineComponent({ name: 'warning-search', render: () => h('div') }),
   WarningList: defineComponent({
     name: 'warning-list',
-    props: { type: String },
+    props: { type: { type: String, default: '' } },
     setup: (props, { expose }) => {
       expose({ toTop: () => {} })
       return () => h('div', { class: 'list-of' }, props.type)
