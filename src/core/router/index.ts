@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
-import { store } from '../store'
+import { isLogin } from '../store'
 import { native } from '@/platform'
 import { routes } from './routes'
 import { progress } from './progress'
@@ -15,7 +15,7 @@ router.beforeEach((to, from) => {
   if (from !== START_LOCATION) progress.start()
   native().setBackSwipe(to.name !== 'login-page')
   native().setStatusBarStyle(LIGHT_STATUS_BAR_PATHS.includes(to.path) ? 'light' : 'default')
-  if (store.getters['app/isLogin']) {
+  if (isLogin()) {
     if (to.name === 'login-page' && from.name === 'home-page') {
       progress.done()
       return false

@@ -46,8 +46,8 @@ export function useDoorCommand(device: () => Device | undefined) {
   async function send(cmd: DoorCmd): Promise<void> {
     const target = device()
     const state = states[cmd]
-    // A command cannot be sent twice while its request or its countdown runs.
-    if (!target || state.loading || state.shown) return
+    // A command cannot be sent twice while its request or its countdown runs, nor without the door's id.
+    if (target?.id === undefined || state.loading || state.shown) return
     state.loading = true
     stopCountdown(cmd)
     startCountdown(cmd)

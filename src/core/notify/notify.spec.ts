@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { closeDialog } from 'vant'
 import { dialogName } from './dialogs'
-import { showConfirmDialog, showDialog } from './notify'
+import { showConfirmDialog, showDialog } from './index'
 
 afterEach(() => closeDialog())
 
