@@ -31,7 +31,6 @@ function addMemoryPanel(instance: VConsole): void {
   instance.addPlugin(panel)
 }
 
-/** Starts the in-page developer console; a running console is left as it is. */
 /** Starts the console; a running console is left as it is. */
 export function start(): void {
   if (running) return
