@@ -19,7 +19,7 @@ const FLOORS = [
       'src/core/http',
       'src/core/storage.ts',
       'src/core/helpers',
-      'src/core/notify.ts',
+      'src/core/notify',
       'src/core/reporting.ts',
       'src/core/device.ts',
       'src/core/tables',

@@ -3,13 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { iconFontAsFile } from './scripts/vite-icon-font.ts'
 import { firstScreenGroups, firstScreenPreload } from './scripts/vite-first-screen.ts'
-
-// The screens a start opens on, loaded beside the entry (the home page's quick snap brings the uploader).
-const FIRST_SCREENS = {
-  home: ['src/views/home/HomePage.vue', 'src/components/uploader/NativeUploader.vue'],
-  login: ['src/views/account/login/LoginPage.vue'],
-  always: ['src/platform/sim/index.ts'],
-}
+import { FIRST_SCREENS } from './scripts/first-screens.mjs'
 
 // "web" is the browser build with the simulated device; every other mode is the phone shell's.
 export default defineConfig(({ mode }) => ({
@@ -20,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __KIVO_SIM__: JSON.stringify(mode === 'web'),
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     outDir: mode === 'web' ? 'dist-web' : 'dist',
@@ -29,6 +24,11 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     manifest: true,
+    // The shell loads the app from its own files, where a screen's imports cost no round trip:
+    // asking for them ahead buys nothing there, while their names would weigh on the entry. A
+    // screen's stylesheets are still asked before it runs. The first screens are asked ahead by
+    // the page itself (scripts/vite-first-screen.ts).
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rollupOptions: {
       // The entry may take in what its signature does not need, so that it stays one file.
       preserveEntrySignatures: false,

@@ -14,5 +14,6 @@ export interface RouteChunk {
   addedCssBytes: number
 }
 export function firstScreen(dist: string): ScreenFiles
+export function firstScreens(dist: string): { login: ScreenFiles; home: ScreenFiles }
 export function routeChunks(dist: string): RouteChunk[]
 export function gzipSize(dist: string, file: string): number

@@ -1,14 +1,15 @@
-// Gzipped bytes of what the first screen needs: the entry, its static imports and the
-// login route's chunk (a user without a session opens on the login screen).
+// Gzipped bytes of what each first screen needs: the entry, its static imports and the chunks of
+// the screen (a user without a session opens on the login screen, a signed-in one on the home page).
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { FIRST_SCREENS } from './first-screens.mjs'
 
-const LIMIT_JS = 130 * 1024
-const LIMIT_CSS = 30 * 1024
-// The login screen's module; the placeholder stands in until the login screen exists.
-const LOGIN_SCREENS = ['src/views/account/login/LoginPage.vue', 'src/views/placeholder/PlaceholderPage.vue']
+const BUDGETS = {
+  login: { js: 95 * 1024, css: 30 * 1024 },
+  home: { js: 110 * 1024, css: 30 * 1024 },
+}
 
 export function readManifest(dist) {
   const manifestPath = join(dist, '.vite', 'manifest.json')
@@ -34,13 +35,30 @@ export function filesOf(manifest, keys) {
 export const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 export const totalSize = (dist, files) => [...files].reduce((sum, file) => sum + gzipSize(dist, file), 0)
 
-/** What the first screen loads, gzipped: the entry with its imports and the login screen's chunk. */
-export function firstScreen(dist) {
-  const manifest = readManifest(dist)
-  const login = LOGIN_SCREENS.find((key) => manifest[key])
-  if (!login) throw new Error('the login screen chunk is not in the manifest')
-  const { js, css } = filesOf(manifest, ['index.html', login])
+// The screen's own module comes first; the others it loads beside it are weighed where they are
+// chunks of their own (the uploader is one of the home page's).
+function screenFiles(dist, manifest, [screen, ...beside]) {
+  if (!manifest[screen]) throw new Error(`${screen} is not in the manifest`)
+  const { js, css } = filesOf(manifest, [
+    'index.html',
+    screen,
+    ...beside.filter((module) => manifest[module]),
+  ])
   return { js, css, jsBytes: totalSize(dist, js), cssBytes: totalSize(dist, css) }
+}
+
+/** What the login screen loads, gzipped: the entry with its imports and the login screen's chunks. */
+export function firstScreen(dist) {
+  return screenFiles(dist, readManifest(dist), FIRST_SCREENS.login)
+}
+
+/** Each first screen's files: the login screen's, and the home page's with its tab bar. */
+export function firstScreens(dist) {
+  const manifest = readManifest(dist)
+  return {
+    login: screenFiles(dist, manifest, FIRST_SCREENS.login),
+    home: screenFiles(dist, manifest, FIRST_SCREENS.home),
+  }
 }
 
 /**
@@ -70,22 +88,28 @@ export function routeChunks(dist) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 
 function main(dist) {
-  let first
+  let screens
   try {
-    first = firstScreen(dist)
+    screens = firstScreens(dist)
   } catch (error) {
     console.error(`size: ${error.message}`)
     process.exit(1)
   }
-  for (const file of [...first.js, ...first.css])
-    console.log(`  ${kb(gzipSize(dist, file)).padStart(9)}  ${file}`)
-  console.log(
-    `first screen: JavaScript ${kb(first.jsBytes)} (limit ${kb(LIMIT_JS)}), CSS ${kb(first.cssBytes)} (limit ${kb(LIMIT_CSS)})`,
-  )
-  if (first.jsBytes > LIMIT_JS || first.cssBytes > LIMIT_CSS) {
-    console.error('size: over budget')
-    process.exit(1)
+  let over = false
+  for (const [name, first] of Object.entries(screens)) {
+    const budget = BUDGETS[name]
+    console.log(`${name} first screen:`)
+    for (const file of [...first.js, ...first.css])
+      console.log(`  ${kb(gzipSize(dist, file)).padStart(9)}  ${file}`)
+    console.log(
+      `  JavaScript ${kb(first.jsBytes)} (limit ${kb(budget.js)}), CSS ${kb(first.cssBytes)} (limit ${kb(budget.css)})`,
+    )
+    if (first.jsBytes > budget.js || first.cssBytes > budget.css) {
+      console.error(`size: the ${name} first screen is over budget`)
+      over = true
+    }
   }
+  if (over) process.exit(1)
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)

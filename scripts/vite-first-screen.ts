@@ -27,8 +27,8 @@ function chunkOf(bundle: Bundle, module: string): Chunk | undefined {
 }
 
 /**
- * The chunk of each module and every chunk it imports statically (the entry and its imports aside). Their
- * stylesheets are left to the loader: asked for here, they would go before the entry.
+ * The chunk of each module and every chunk it imports statically (the entry and its imports aside),
+ * each followed by its stylesheets: the loader waits for them before the screen runs.
  */
 export function filesOf(bundle: Bundle, modules: string[]): string[] {
   const files = new Set<string>()
@@ -39,6 +39,7 @@ export function filesOf(bundle: Bundle, modules: string[]): string[] {
   const visit = (chunk: Chunk | undefined) => {
     if (!chunk || chunk.isEntry || withEntry.has(chunk.fileName) || files.has(chunk.fileName)) return
     files.add(chunk.fileName)
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css))
     chunk.imports.forEach((name) => visit(bundle[name] as Chunk | undefined))
   }
   modules.forEach((module) => visit(chunkOf(bundle, module)))
@@ -63,7 +64,12 @@ export function preloadScript(files: Record<keyof FirstScreens, string[]>): stri
   } catch (error) {}
   for (var i = 0; i < list.length; i++) {
     var link = document.createElement('link')
-    link.rel = 'modulepreload'
+    if (/\\.css$/.test(list[i])) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else {
+      link.rel = 'modulepreload'
+    }
     // As the entry and the loader ask for them, so that the answers are reused.
     link.crossOrigin = ''
     // Behind the entry and its stylesheet, without which nothing starts.
@@ -148,10 +154,9 @@ export function firstScreenGroups(
     device.forEach((id) => map.set(id, 'device'))
     home.forEach((id) => map.set(id, login.has(id) ? 'start' : 'home'))
     login.forEach((id) => map.set(id, home.has(id) ? 'start' : 'login'))
-    // The screens themselves keep chunks of their own: their imports load them by name.
-    Object.values(screens)
-      .flat()
-      .forEach((module: string) => map.delete(resolve(root, module)))
+    // The screens themselves keep chunks of their own: their imports load them by name. What a
+    // screen shows beside itself (the home page's uploader and tab bar) joins its group.
+    Object.values(screens).forEach(([screen]) => map.delete(resolve(root, screen)))
     return map
   }
 

@@ -10,6 +10,7 @@ import { useDevTools } from './core/devTools'
 import { APP_ENV } from './config'
 import App from './App.vue'
 import { previewDirective } from './core/layout/preview'
+import { preloadNotices } from './core/notify'
 import './styles/base.css'
 
 function init(): void {
@@ -20,6 +21,9 @@ function init(): void {
   app.mount('#app')
   if (APP_ENV === 'debug' || APP_ENV === 'staging') void useDevTools().init()
   installComponentErrorHandler(app)
+  // Most notices answer a tap: their code loads with the first touch, not with the first screen.
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, preloadNotices, { once: true, capture: true, passive: true })
 }
 
 // Before any request: the client reads the login and hands an HTTP 401 back through it.

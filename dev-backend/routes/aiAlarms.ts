@@ -129,6 +129,8 @@ export function aiAlarmRoutes({ state }: RouteContext): Router {
       alarm.handleResult = JSON.stringify(result)
       alarm.operateTime = now
       alarm.operatorName = operatorName
+      // The time limit is for pending alarms only.
+      alarm.timeoutDescLabel = ''
       alarm.noticeLogs.push({
         createTime: now,
         name: '处理完成',

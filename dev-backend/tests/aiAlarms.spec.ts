@@ -7,6 +7,7 @@ const h = useDevBackend()
 type Page<T> = { records: T[]; pages: number; total: number }
 type AiAlarm = {
   id: number
+  timeoutDescLabel?: string
   type: number
   status: number
   shopId: number
@@ -58,6 +59,7 @@ describe('AI alarms', () => {
   it('handles a pending alarm once, keeping the result as sent', async () => {
     const auth = await h.login()
     const [pending] = await allOf(auth, -1)
+    expect(pending.timeoutDescLabel).toBe('请在30分钟内处理')
     const result = { punisherId: 'KV1', punishDuration: 25, punishDesc: '说明', dealResult: 1 }
     expect((await h.json(`/v1/alarms/ai`, { ...auth, ...handled(pending.id, result) })).code).toBe(0)
     const after = (await h.json<AiAlarm>(`/v1/alarms/ai/${pending.id}/log`, auth)).data
@@ -65,6 +67,8 @@ describe('AI alarms', () => {
     expect(after?.handleResult).toBe(JSON.stringify(result))
     expect(after?.operatorName).toBe('王建国')
     expect(after?.noticeLogs.at(-1)?.name).toBe('处理完成')
+    // A handled alarm has no time limit left.
+    expect(after?.timeoutDescLabel).toBe('')
     expect((await h.json(`/v1/alarms/ai`, { ...auth, ...handled(pending.id) })).code).toBe(409)
   })
 

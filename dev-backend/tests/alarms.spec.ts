@@ -28,6 +28,12 @@ async function alarmOf(auth: { token: string; tenantId: number }, id: number) {
 }
 
 describe('IoT alarms', () => {
+  it('seeds plain text: markup comes only from the markup switch', () => {
+    const seeded = JSON.stringify(h.backend.state.data.alarms)
+    expect(seeded).toContain('请及时处理')
+    expect(seeded).not.toMatch(/<\/?[a-z][^>]*>/i)
+  })
+
   it('lists the user shops alarms newest first by status, shop and deal result', async () => {
     const auth = await h.login()
     const alarming = (await h.json<Page<Alarm>>('/warning/v1/device?current=1&size=10&status=-1', auth)).data

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { createDevBackend } from '../../dev-backend/server.ts'
 import { ensureChromium } from '../chromium.ts'
-import { firstScreen, routeChunks } from '../size.mjs'
+import { firstScreens, routeChunks } from '../size.mjs'
 import { launch } from './browser.ts'
 import { durableOf, measure, type Result } from './lighthouse.ts'
 import { benchCourseScroll, benchScroll } from './scroll.ts'
@@ -18,6 +18,8 @@ const OUT = process.env.BENCH_OUT ?? 'bench-results'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const ROWS = Math.max(10, Number(process.env.BENCH_ROWS ?? 1000))
 const WALKS = Math.max(2, Number(process.env.BENCH_WALKS ?? 10))
+// An earlier run's bench.json, whose figures the table shows beside the new ones.
+const COMPARE = process.env.BENCH_COMPARE
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
@@ -50,21 +52,29 @@ const backend = await createDevBackend({ port: 0, host: '127.0.0.1', staticDir }
 try {
   const chromePath = process.env.CHROME_PATH || ensureChromium()
   const pages: BenchResults['pages'] = []
-  for (const { name, path, login } of [
-    { name: 'login', path: '/login', login: undefined },
-    { name: 'home', path: '/', login: '13800000002' },
+  for (const { name, path, login, fresh } of [
+    { name: 'login', path: '/login', login: undefined, fresh: false },
+    // The first start on a phone: nothing stored, so the login page shows the agreement dialog.
+    { name: 'first start', path: '/login', login: undefined, fresh: true },
+    { name: 'home', path: '/', login: '13800000002', fresh: false },
   ]) {
     const results: Result[] = []
     for (let run = 1; run <= RUNS; run += 1) {
-      const durable = await durableOf(backend.url, login)
+      const durable = fresh ? {} : await durableOf(backend.url, login)
       results.push(await measure({ chromePath, base: backend.url, staticDir, path, durable }))
       console.log(`lighthouse ${name} run ${run}: score ${results.at(-1)?.lhr.categories.performance.score}`)
     }
     pages.push({ name, path, ...figures(results) })
   }
 
-  const first = firstScreen(DIST)
-  const sizes = { firstJs: first.jsBytes, firstCss: first.cssBytes, routes: routeChunks(DIST) }
+  const { login, home } = firstScreens(DIST)
+  const sizes = {
+    firstJs: login.jsBytes,
+    firstCss: login.cssBytes,
+    homeJs: home.jsBytes,
+    homeCss: home.cssBytes,
+    routes: routeChunks(DIST),
+  }
 
   const browser = await launch(chromePath)
   try {
@@ -75,7 +85,8 @@ try {
     console.log(`walking the screens ${WALKS} times…`)
     const walk = await benchWalk(browser, backend, WALKS, timerWrappers())
     const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, walk }
-    const table = markdown(results)
+    const earlier = COMPARE ? (JSON.parse(readFileSync(COMPARE, 'utf8')) as BenchResults) : undefined
+    const table = markdown(results, earlier)
     console.log(`\n${table}`)
     mkdirSync(OUT, { recursive: true })
     writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(results, null, 2)}\n`)

@@ -15,7 +15,8 @@ export interface PageFigures {
 export interface BenchResults {
   date: string
   pages: Array<PageFigures & { name: string; path: string }>
-  sizes: { firstJs: number; firstCss: number; routes: RouteChunk[] }
+  /** The login screen's first screen, and the home page's (absent in runs before it was weighed). */
+  sizes: { firstJs: number; firstCss: number; homeJs?: number; homeCss?: number; routes: RouteChunk[] }
   /** The IoT alarm list, then the courseware list. */
   scroll: ScrollResult[]
   walk: WalkResult
@@ -84,7 +85,35 @@ export function scrollTable(scroll: ScrollResult[]): string[] {
   ]
 }
 
-export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): string {
+/** A figure, with an earlier run's beside it when there is one. */
+const beside = (now: string, before: string | undefined) =>
+  before === undefined ? now : `${now} (${before})`
+
+function pageRows(pages: BenchResults['pages'], earlier?: BenchResults): string[] {
+  return pages.map((p) => {
+    const e = earlier?.pages.find((other) => other.name === p.name)
+    return row([
+      `${p.name} (\`#${p.path}\`)`,
+      beside(p.score.toFixed(2), e?.score.toFixed(2)),
+      beside(s(p.fcpMs), e && s(e.fcpMs)),
+      beside(s(p.lcpMs), e && s(e.lcpMs)),
+      beside(`${Math.round(p.tbtMs)} ms`, e && `${Math.round(e.tbtMs)} ms`),
+      beside(p.cls.toFixed(3), e?.cls.toFixed(3)),
+    ])
+  })
+}
+
+function sizeLine(sizes: BenchResults['sizes'], earlier?: BenchResults['sizes']): string {
+  const js = (bytes: number | undefined, before: number | undefined) =>
+    bytes === undefined ? 'not weighed' : beside(kb(bytes), before === undefined ? undefined : kb(before))
+  return (
+    `Gzipped first screens: login ${js(sizes.firstJs, earlier?.firstJs)} JS, ${js(sizes.firstCss, earlier?.firstCss)} CSS; ` +
+    `home ${js(sizes.homeJs, earlier?.homeJs)} JS, ${js(sizes.homeCss, earlier?.homeCss)} CSS.`
+  )
+}
+
+/** The report; given an earlier run, its figures stand in brackets beside the first screens' new ones. */
+export function markdown({ date, pages, sizes, scroll, walk }: BenchResults, earlier?: BenchResults): string {
   const ratio = walk.last.heapMb / walk.first.heapMb
   const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
   const clean =
@@ -97,22 +126,15 @@ export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): st
   const lines = [
     `Benchmark of ${date.slice(0, 10)}`,
     '',
-    `Lighthouse 12 mobile (Slow 4G, 4x CPU), median of ${pages[0]?.runs ?? 0} runs:`,
+    `Lighthouse 12 mobile (Slow 4G, 4x CPU), median of ${pages[0]?.runs ?? 0} runs` +
+      (earlier ? ` (in brackets: the run of ${earlier.date.slice(0, 10)})` : '') +
+      ':',
     '',
     row(['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS']),
     row(['---', '---', '---', '---', '---', '---']),
-    ...pages.map((p) =>
-      row([
-        `${p.name} (\`#${p.path}\`)`,
-        p.score.toFixed(2),
-        s(p.fcpMs),
-        s(p.lcpMs),
-        `${Math.round(p.tbtMs)} ms`,
-        p.cls.toFixed(3),
-      ]),
-    ),
+    ...pageRows(pages, earlier),
     '',
-    `Gzipped: first screen ${kb(sizes.firstJs)} JS, ${kb(sizes.firstCss)} CSS. Each screen's chunk, and what opening it adds to the first screen:`,
+    `${sizeLine(sizes, earlier?.sizes)} Each screen's chunk, and what opening it adds to the login screen's first screen:`,
     '',
     row(['screen', 'chunk JS', 'chunk CSS', 'added JS', 'added CSS']),
     row(['---', '---:', '---:', '---:', '---:']),

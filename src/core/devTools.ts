@@ -1,56 +1,23 @@
 import { watch } from 'vue'
 import { store } from './store'
 
-type VConsoleClass = typeof import('vconsole').default
-type VConsoleInstance = InstanceType<VConsoleClass>
-
-let running: VConsoleInstance | undefined
-let loading: Promise<void> | undefined
-
-interface MemoryInfo {
-  usedJSHeapSize: number
-  totalJSHeapSize: number
-  jsHeapSizeLimit: number
-}
-
-function memoryText(): string {
-  const memory = (performance as Performance & { memory?: MemoryInfo }).memory
-  if (!memory) return '此 WebView 不提供内存数据'
-  const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`
-  return `已用 ${mb(memory.usedJSHeapSize)} / 已分配 ${mb(memory.totalJSHeapSize)} / 上限 ${mb(memory.jsHeapSizeLimit)}`
-}
-
-function addMemoryPanel(VConsole: VConsoleClass, instance: VConsoleInstance): void {
-  const panel = new VConsole.VConsolePlugin('memory', 'Memory')
-  const box = document.createElement('pre')
-  box.style.padding = '8px'
-  let timer: ReturnType<typeof setInterval> | undefined
-  panel.on('renderTab', (render: (html: HTMLElement) => void) => render(box))
-  panel.on('show', () => {
-    box.textContent = memoryText()
-    timer = setInterval(() => (box.textContent = memoryText()), 1000)
-  })
-  panel.on('hide', () => clearInterval(timer))
-  panel.on('remove', () => clearInterval(timer))
-  instance.addPlugin(panel)
-}
+// The console's code stays out of the first screen: it loads when the console is switched on.
+let loaded: typeof import('./devConsole') | undefined
+let on = false
 
 /** Starts the in-page developer console; a running console is left as it is. */
 function init(): Promise<void> {
-  if (running) return Promise.resolve()
-  loading ??= import('vconsole').then(({ default: VConsole }) => {
-    // The network and storage panels would show the login token: they stay off.
-    const instance = new VConsole({ defaultPlugins: ['system', 'element'], theme: 'dark' })
-    addMemoryPanel(VConsole, instance)
-    running = instance
-    loading = undefined
+  on = true
+  return import('./devConsole').then((devConsole) => {
+    loaded = devConsole
+    // Switched off again while the code loaded.
+    if (on) devConsole.start()
   })
-  return loading
 }
 
 function stop(): void {
-  running?.destroy()
-  running = undefined
+  on = false
+  loaded?.stop()
 }
 
 let following = false

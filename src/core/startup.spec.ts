@@ -55,4 +55,18 @@ describe('start-up and back button', () => {
     expect(bridge.backHistory).not.toHaveBeenCalled()
     vi.advanceTimersByTime(2000)
   })
+
+  it.each(['home-page', 'login-page', 'mine-page', 'message-page', 'safe-page', 'summary-page'])(
+    'the back button leaves the app from %s with a second press',
+    (name) => {
+      current.name = name
+      press()
+      expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '再按一次退出' }))
+      vi.advanceTimersByTime(500)
+      press()
+      expect(bridge.exitApp).toHaveBeenCalledTimes(1)
+      expect(bridge.backHistory).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(2000)
+    },
+  )
 })

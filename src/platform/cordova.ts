@@ -41,6 +41,12 @@ interface ShellGlobals {
   AMapLocation?: {
     getCurrentPosition(ok: Callback<{ longitude: number; latitude: number }>, fail: Callback<unknown>): void
   }
+  /** The file plug-in: a picked file's address resolved to its entry. */
+  resolveLocalFileSystemURL?(uri: string, ok: Callback<FileEntryLike>, fail: Callback<unknown>): void
+}
+
+interface FileEntryLike {
+  file(ok: Callback<{ size: number }>, fail: Callback<unknown>): void
 }
 
 interface ShellNavigator {
@@ -134,6 +140,16 @@ export const cordovaBridge: NativeBridge = {
     const obs = shell().ObsUpload
     if (!obs) return Promise.reject(missing('ObsUpload'))
     return call<string>((ok, fail) => obs.upload(args, ok, fail))
+  },
+  // The file plug-in knows the size of a camera or album file; without it the web view reads
+  // the file itself, which works for the addresses the web view may load.
+  async fileSize(uri) {
+    const files = shell()
+    if (!files.resolveLocalFileSystemURL) return (await (await fetch(uri)).blob()).size
+    const entry = await call<FileEntryLike>((ok, fail) => files.resolveLocalFileSystemURL!(uri, ok, fail))
+    const file = await call<{ size: number }>((ok, fail) => entry.file(ok, fail))
+    if (typeof file.size !== 'number' || !Number.isFinite(file.size)) throw new Error('file size unknown')
+    return file.size
   },
 }
 

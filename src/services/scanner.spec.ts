@@ -20,15 +20,23 @@ beforeEach(() => {
 
 describe('reading a scanned code', () => {
   it.each([
-    ['not JSON', 'https://example.com/door/35', false],
-    ['null', 'null', false],
-    ['a number', '5', false],
-    ['a list', '[{"params":{"id":35}}]', false],
-    ['an object', '{"type":"access-detail","params":{"id":35}}', true],
-  ])('%s gives success %s', (_case, text, success) => {
+    ['not JSON', 'https://example.com/door/35', false, undefined],
+    ['an empty text', '', false, undefined],
+    ['null', 'null', true, null],
+    ['a number', '5', true, 5],
+    ['a quoted text', '"SN-1"', true, 'SN-1'],
+    ['a list', '[{"params":{"id":35}}]', true, [{ params: { id: 35 } }]],
+    [
+      'an object',
+      '{"type":"access-detail","params":{"id":35}}',
+      true,
+      { type: 'access-detail', params: { id: 35 } },
+    ],
+  ])('%s gives success %s, and only text that is no JSON is reported', (_case, text, success, res) => {
     const parsed = parseScanResult(text)
-    expect(parsed.success).toBe(success)
-    expect(parsed.message).toBe(success ? '扫码成功' : '无法识别的二维码')
+    expect(parsed).toEqual(
+      success ? { success, res, message: '扫码成功' } : { success, message: '无法识别的二维码' },
+    )
     expect(reportException).toHaveBeenCalledTimes(success ? 0 : 1)
   })
 

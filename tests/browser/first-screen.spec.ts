@@ -14,11 +14,37 @@ afterEach(async () => {
 // The built chunk of each first screen, as the page names it.
 const manifest = JSON.parse(readFileSync('dist-web/.vite/manifest.json', 'utf8')) as Record<
   string,
-  { file: string }
+  { file: string; css?: string[]; imports?: string[] }
 >
 const HOME = manifest['src/views/home/HomePage.vue']!.file
 const LOGIN = manifest['src/views/account/login/LoginPage.vue']!.file
 const SIM = manifest['src/platform/sim/index.ts']!.file
+/** The stylesheets a screen's chunk and its imports bring. */
+function stylesOf(key: string, seen = new Set<string>()): string[] {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(key) || key === 'index.html') return []
+  seen.add(key)
+  return [...(chunk.css ?? []), ...(chunk.imports ?? []).flatMap((name) => stylesOf(name, seen))]
+}
+const LOGIN_STYLES = stylesOf('src/views/account/login/LoginPage.vue')
+const HOME_STYLES = stylesOf('src/views/home/HomePage.vue')
+
+const preloadedStyles = (page: Page) =>
+  page.$$eval('link[rel="preload"][as="style"]', (links) => links.map((link) => link.getAttribute('href')))
+
+/** Layout shifts of the page so far, as the browser scores them (CLS). */
+const shifts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const values: number[] = []
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            values.push((entry as PerformanceEntry & { value: number }).value)
+        }).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(values), 300)
+      }),
+  )
 
 const preloaded = (page: Page) =>
   page.$$eval('link[rel="modulepreload"]', (links) => links.map((link) => link.getAttribute('href')))
@@ -52,6 +78,26 @@ describe('first screen files', () => {
     // A few files, not a score: on a slow network each one costs a round trip.
     expect(await scripts(app.page)).toBeLessThanOrEqual(8)
   })
+
+  it.each([
+    ['the login screen', '/login', undefined, '欢迎登录KIVO智能安防', () => LOGIN_STYLES],
+    ['the home page', '/', '13800000002', '今日工作', () => HOME_STYLES],
+  ])(
+    '%s: its stylesheets are asked for with the entry, fetched once, and nothing moves as it comes',
+    async (_screen, path, login, text, styles) => {
+      const durable = login
+        ? signedIn(await h.login(login), { notFirstUse: 'yes' })
+        : { protocalUpdated_v2: 'yes' }
+      const app = await h.open({ path, durable })
+      opened.push(app.context)
+      await app.page.getByText(text).first().waitFor()
+      expect(styles().length).toBeGreaterThan(0)
+      expect(await preloadedStyles(app.page)).toEqual(expect.arrayContaining(styles()))
+      for (const file of styles()) expect(await fetches(app.page, file)).toBe(1)
+      // The status-bar strip is drawn as the screen will have it from the first paint on.
+      expect(await shifts(app.page)).toEqual([])
+    },
+  )
 
   it.each([
     ['without a login', '/', { protocalUpdated_v2: 'yes' }],

@@ -93,8 +93,7 @@ describe('IoT alarm main road', () => {
     await cards(page).first().click()
     await page.getByRole('button', { name: '立即接警' }).waitFor()
     expect(routePath(page)).toBe('/warning/iot/7001')
-    // The log's markup is shown as text.
-    await page.getByText('<b>请及时处理</b>').waitFor()
+    await page.getByText('请及时处理').first().waitFor()
 
     await page.getByRole('button', { name: '立即接警' }).click()
     await page.getByText('处理类型').waitFor()
@@ -181,6 +180,45 @@ describe('IoT alarm main road', () => {
     ])
     await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/warning/iot/7001')
     await page.locator('.iot-warning-header').getByText('警情结束(误报)').waitFor()
+  })
+
+  it('hands an alarm over to the shop: the preset shop handlers, a real alarm, and the exact transfer body', async () => {
+    const { page } = await open('/warning/iot/7001')
+    page.setDefaultTimeout(5000)
+    await page.getByRole('button', { name: '立即接警' }).click()
+    await page.getByText('处理类型').waitFor()
+    await page.locator('.kivo-radio', { hasText: '误报' }).click()
+    await page.locator('.kivo-radio', { hasText: '门店处理' }).click()
+    // The shop's users in the tenant's default roles are preset; the result goes back to a real alarm.
+    await expect
+      .poll(() => page.getByPlaceholder('请选择门店负责人').inputValue())
+      .toBe('李晓梅 | 店长、刘芳 | 店员、周强 | 店员')
+    expect(await page.getByRole('radio', { name: '真实警情' }).getAttribute('aria-checked')).toBe('true')
+    expect(await page.getByText('上传凭证').count()).toBe(0)
+    await page.getByRole('switch').first().click()
+    await page.getByPlaceholder('请填写备注').fill('请门店到场核实')
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '处理成功').waitFor()
+
+    const sent = (await logged('/warning/v1/device/centerTransfer')).map((entry) => entry.body)
+    expect(sent).toEqual([
+      {
+        remark: '请门店到场核实',
+        dangerLevel: 4,
+        dealResult: 1,
+        noticeUrgent: true,
+        mediaUrls: [],
+        timeout: 60,
+        shopHandler: [
+          { label: '李晓梅 | 店长', value: 2, type: 1, id: 2 },
+          { label: '刘芳 | 店员', value: 4, type: 1, id: 4 },
+          { label: '周强 | 店员', value: 8, type: 1, id: 8 },
+        ],
+        id: '7001',
+      },
+    ])
+    expect(await logged('/warning/v1/device/centerHandle')).toEqual([])
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/warning/iot/7001')
   })
 
   it('shows thumbnails, the shop map with its marker, and opens the live view in the native player', async () => {

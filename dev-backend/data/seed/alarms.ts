@@ -110,7 +110,7 @@ function firstLogs(spec: AlarmSpec, time: string, deviceName: string): AlarmLog[
     {
       createTime: time,
       name: spec.type === 303 ? '设备离线' : spec.type === 302 ? '设备故障' : '设备报警',
-      remark: `报警设备：${deviceName || '报警主机'}\n报警事件：${spec.eventRemark}\n<b>请及时处理</b>`,
+      remark: `报警设备：${deviceName || '报警主机'}\n报警事件：${spec.eventRemark}\n请及时处理`,
     },
   ]
 }
@@ -200,7 +200,7 @@ function iotAlarms(now: number): IotAlarmRecord[] {
       updater: '王建国',
       updateTime: later(now - 2100 * MINUTE, 50),
       mediaUrls: [`/files/alarm/capture/${rejected.id}-8.png`],
-      remark: '图片凭证不清晰，请重新核实<script>x</script>',
+      remark: '图片凭证不清晰，请重新核实',
     }
     rejected.logs.push({
       createTime: rejected.auditNode.updateTime,

@@ -1,6 +1,4 @@
 import type { Directive } from 'vue'
-import type { ImagePreviewOptions } from 'vant'
-import placeholderPicture from '@/assets/placeholder.svg'
 
 export interface PreviewOptions {
   images?: string[]
@@ -8,20 +6,10 @@ export interface PreviewOptions {
   showIndex?: boolean
 }
 
-function ownPicture(element: HTMLElement): string {
-  const img = element instanceof HTMLImageElement ? element : element.querySelector('img')
-  return img?.currentSrc || img?.src || ''
-}
-
 function open(element: HTMLElement, value: PreviewOptions | undefined): void {
-  const options: ImagePreviewOptions = value?.images
-    ? { images: value.images, startPosition: value.startPosition ?? 0, showIndex: value.showIndex ?? true }
-    : { images: [ownPicture(element)], startPosition: 0, showIndex: true }
-  // A picture that failed to load shows the placeholder instead of a broken viewer.
-  if (element.className.includes('error')) options.images = [placeholderPicture]
   // The viewer loads with its first opening, not with the first screen.
-  import('./imageViewer').then(
-    ({ showImageViewer }) => showImageViewer(options),
+  import('./openPreview').then(
+    ({ openPreview }) => openPreview(element, value),
     (error: unknown) => console.error('image viewer failed to load', error),
   )
 }

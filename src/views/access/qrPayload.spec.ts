@@ -3,15 +3,15 @@ import { create } from 'qrcode'
 import jsQR from 'jsqr'
 import { router } from '@/core/router'
 import { doorIdOf, useQrScanner } from '@/services/scanner'
-import { DOOR_QR_OPTIONS, doorQrText } from './qrPayload'
+import { doorQrText } from './qrPayload'
 
 vi.mock('@/core/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@/core/reporting', () => ({ reportException: vi.fn() }))
 
 /** The pixels of the code as the device detail draws it: level H, a 1-module margin, 118 pixels wide. */
 function draw(text: string): { pixels: Uint8ClampedArray; width: number } {
-  const { modules } = create(text, { errorCorrectionLevel: DOOR_QR_OPTIONS.errorCorrectionLevel })
-  const { margin, width } = DOOR_QR_OPTIONS
+  const { modules } = create(text, { errorCorrectionLevel: 'H' })
+  const [margin, width] = [1, 118]
   const scale = width / (modules.size + margin * 2)
   const pixels = new Uint8ClampedArray(width * width * 4)
   for (let y = 0; y < width; y++) {

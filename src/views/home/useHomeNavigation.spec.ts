@@ -193,3 +193,45 @@ describe('一键报警', () => {
     expect(fetchPolicePhone).not.toHaveBeenCalled()
   })
 })
+
+describe('scan to open a door', () => {
+  const scanWith = (answer: () => Promise<unknown>) =>
+    vi.spyOn(native(), 'scan').mockImplementation(answer as never)
+
+  it('opens the scanner with its prompt and the scanned door', async () => {
+    grant('door:open')
+    const scan = scanWith(async () => ({
+      text: '{"type":"access-detail","params":{"id":601}}',
+      cancelled: false,
+    }))
+    await mountBlock().nav.scanQrCode()
+    expect(scan).toHaveBeenCalledWith({ prompt: '扫码开门' })
+    expect(router.push).toHaveBeenCalledWith({ name: 'access-detail', params: { code: '601' } })
+  })
+
+  it('says "识别二维码失败" when the scanner fails', async () => {
+    grant('door:open')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    scanWith(async () => Promise.reject(new Error('camera busy')))
+    await mountBlock().nav.scanQrCode()
+    expect(notify.showFailToast).toHaveBeenCalledWith('识别二维码失败')
+    expect(router.push).not.toHaveBeenCalled()
+  })
+
+  it('does nothing when the scan is cancelled', async () => {
+    grant('door:open')
+    scanWith(async () => ({ text: '', cancelled: true }))
+    await mountBlock().nav.scanQrCode()
+    expect(notify.showFailToast).not.toHaveBeenCalled()
+    expect(notify.showToast).not.toHaveBeenCalled()
+    expect(router.push).not.toHaveBeenCalled()
+  })
+
+  it('says "二维码不合规" for a code that is not a door', async () => {
+    grant('door:open')
+    scanWith(async () => ({ text: '6901234567892', cancelled: false }))
+    await mountBlock().nav.scanQrCode()
+    expect(notify.showFailToast).toHaveBeenCalledWith('二维码不合规')
+    expect(router.push).not.toHaveBeenCalled()
+  })
+})

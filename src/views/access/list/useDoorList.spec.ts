@@ -14,11 +14,12 @@ vi.mock('@/api/shop', () => ({
 const { getDoorGuards } = await import('@/api/door')
 const { getUserShops } = await import('@/api/shop')
 const { store, storeKey } = await import('@/core/store')
-const { useDoorList, DOOR_POLL_INTERVAL } = await import('./useDoorList')
+const { useDoorList } = await import('./useDoorList')
 
 interface Pending {
   shopId?: number
   resolve: (doors: Device[]) => void
+  reject: () => void
 }
 
 let calls: Pending[] = []
@@ -53,8 +54,12 @@ beforeEach(() => {
   calls = []
   vi.mocked(getDoorGuards).mockImplementation(
     (query) =>
-      new Promise((resolve) => {
-        calls.push({ shopId: query.shopId, resolve: (doors) => resolve({ code: 0, data: doors }) })
+      new Promise((resolve, reject) => {
+        calls.push({
+          shopId: query.shopId,
+          resolve: (doors) => resolve({ code: 0, data: doors }),
+          reject: () => reject({ code: 500, message: '网络异常' }),
+        })
       }),
   )
   store.commit('home/setShops', [
@@ -80,9 +85,36 @@ describe('the door list', () => {
     expect(shown()).toEqual([606])
   })
 
+  it.each([
+    ['an answer', (call: Pending) => call.resolve([door(606, 102)]), [606]],
+    ['a failure', (call: Pending) => call.reject(), []],
+  ])('keeps the doors shown through a shop change until %s for the new shop', async (_, end, after) => {
+    mountKept()
+    await flush()
+    calls[0].resolve([door(601, 101)])
+    await flush()
+    list.changeShop({ id: 102, name: '徐家汇店' })
+    await flush()
+    expect(shown()).toEqual([601])
+    end(calls[1])
+    await flush()
+    expect(shown()).toEqual(after)
+  })
+
+  it('keeps the doors of the shop shown when one of its polls fails', async () => {
+    mountKept()
+    await flush()
+    calls[0].resolve([door(601, 101)])
+    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    calls[1].reject()
+    await flush()
+    expect(shown()).toEqual([601])
+  })
+
   it('keeps applying slow answers in order and never puts back an older one', async () => {
     mountKept()
-    await vi.advanceTimersByTimeAsync(DOOR_POLL_INTERVAL * 2)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(calls).toHaveLength(3)
     calls[1].resolve([door(2, 101)])
     await flush()
@@ -96,10 +128,16 @@ describe('the door list', () => {
 
   it('polls every second while shown, stops when hidden and starts again at once when shown', async () => {
     const show = mountKept()
-    await vi.advanceTimersByTimeAsync(DOOR_POLL_INTERVAL * 3)
+    await flush()
+    expect(calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(calls).toHaveLength(4)
     await show(false)
-    await vi.advanceTimersByTimeAsync(DOOR_POLL_INTERVAL * 5)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(calls).toHaveLength(4)
     await show(true)
     await flush()

@@ -29,13 +29,16 @@ export function useDoorList() {
   const doors = shallowRef<Device[]>([])
   const order = latestOnly()
   let shown = false
+  // The doors shown belong to the shop shown before, until the new shop's first answer.
+  let ofPreviousShop = false
 
   async function load(): Promise<void> {
     const ticket = order.issue()
     const asked = shopId.value
     const [error, res] = await to(getDoorGuards(asked ? { shopId: asked } : {}))
-    if (error || asked !== shopId.value || !order.accept(ticket)) return
-    doors.value = Array.isArray(res.data) ? res.data : []
+    if (asked !== shopId.value || (error && !ofPreviousShop) || !order.accept(ticket)) return
+    ofPreviousShop = false
+    doors.value = !error && Array.isArray(res.data) ? res.data : []
   }
 
   const poll = usePolling({ interval: DOOR_POLL_INTERVAL, run: () => void load() })
@@ -44,8 +47,8 @@ export function useDoorList() {
     if (id === shopId.value) return
     shopId.value = id
     order.dropPending()
-    // The doors of the shop shown before never stand under the new shop's name.
-    doors.value = []
+    // Kept until the new shop answers, so its empty-list text does not flash in between.
+    ofPreviousShop = true
   }
 
   onActivated(async () => {

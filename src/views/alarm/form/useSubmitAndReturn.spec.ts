@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { showFailToast } from '@/core/notify'
 import type { UploadItem } from '@/components/uploader'
-import { BACK_DELAY, useSubmitAndReturn, type SubmitAndReturnOptions } from './useSubmitAndReturn'
+import { useSubmitAndReturn, type SubmitAndReturnOptions } from './useSubmitAndReturn'
 
 const router = vi.hoisted(() => ({ back: vi.fn() }))
 const store = vi.hoisted(() => ({ commit: vi.fn() }))
@@ -69,7 +69,7 @@ describe('sending an alarm form', () => {
     await submit()
     expect(send).toHaveBeenCalledOnce()
     answer(true)
-    await vi.advanceTimersByTimeAsync(BACK_DELAY - 1)
+    await vi.advanceTimersByTimeAsync(1499)
     await submit()
     expect(send).toHaveBeenCalledOnce()
     expect(router.back).not.toHaveBeenCalled()
@@ -84,7 +84,7 @@ describe('sending an alarm form', () => {
     await submit()
     await submit()
     expect(send).toHaveBeenCalledTimes(2)
-    await vi.advanceTimersByTimeAsync(BACK_DELAY)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(router.back).not.toHaveBeenCalled()
   })
 
@@ -93,7 +93,7 @@ describe('sending an alarm form', () => {
     await submit()
     wrapper?.unmount()
     wrapper = undefined
-    await vi.advanceTimersByTimeAsync(BACK_DELAY * 2)
+    await vi.advanceTimersByTimeAsync(3000)
     expect(router.back).not.toHaveBeenCalled()
     expect(store.commit).not.toHaveBeenCalled()
   })

@@ -1,16 +1,6 @@
-// The kit's notices and dialogs, imported one by one so the first screen carries only these.
-import {
-  closeToast,
-  showConfirmDialog as kitShowConfirmDialog,
-  showDialog as kitShowDialog,
-  showFailToast,
-  showToast,
-  type DialogOptions,
-} from 'vant'
-import 'vant/es/toast/style/index'
+// The kit's dialogs, loaded with the first dialog shown: neither first screen shows one.
+import { showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
-
-export { closeToast, showFailToast, showToast }
 
 /**
  * The kit points the dialog's aria-labelledby at its title's text, which is no element's id, so
@@ -22,7 +12,7 @@ export function dialogName(options: DialogOptions): Record<string, string | unde
 }
 
 // The attributes reach the dialog's element through the kit's popup, which passes them on.
-export const showDialog = (options: DialogOptions) => kitShowDialog({ ...options, ...dialogName(options) })
-
-export const showConfirmDialog = (options: DialogOptions) =>
-  kitShowConfirmDialog({ ...options, ...dialogName(options) })
+export const named = {
+  showDialog: (options: DialogOptions) => showDialog({ ...options, ...dialogName(options) }),
+  showConfirmDialog: (options: DialogOptions) => showConfirmDialog({ ...options, ...dialogName(options) }),
+}

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { h, nextTick } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { closeDialog } from 'vant'
-import { dialogName, showConfirmDialog, showDialog } from './notify'
+import { dialogName } from './dialogs'
+import { showConfirmDialog, showDialog } from './index'
 
 afterEach(() => closeDialog())
 
@@ -19,8 +20,8 @@ describe('dialogs', () => {
     ['showConfirmDialog', showConfirmDialog],
   ])('%s names the dialog by its title, not by a missing element', async (_, show) => {
     void show({ title: '你需要重新登录', message: '登录已过期' }).catch(() => undefined)
-    await nextTick()
-    const dialog = document.querySelector('[role="dialog"]')
+    // The dialogs load with the first one shown.
+    const dialog = await vi.waitFor(() => document.querySelector('[role="dialog"]') ?? Promise.reject())
     expect(dialog?.getAttribute('aria-label')).toBe('你需要重新登录')
     expect(dialog?.hasAttribute('aria-labelledby')).toBe(false)
   })

@@ -1,0 +1,5 @@
+export declare const FIRST_SCREENS: {
+  home: string[]
+  login: string[]
+  always: string[]
+}
