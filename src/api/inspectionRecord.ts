@@ -1,10 +1,12 @@
 import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
+import { pagedOf, readData, readShape } from '@/core/http/read'
+import { NEARBY_SHOP } from './inspectionShapes'
 import type { CheckItem, GeoPoint } from './inspectionDraft'
 
 type Id = number | string
 
-export interface NearbyShop {
-  id: number
+export interface NearbyShop extends Record<string, unknown> {
+  id: Id
   name: string
   lastInspectionTime?: string
   /** Metres from the position sent. */
@@ -89,13 +91,24 @@ export interface QualifiedBody {
 
 const BASE = '/v1/inspectionRecord'
 
-export function getRecordsByDistance(query: NearbyQuery) {
-  return httpClient<Paged<NearbyShop>>({ url: `${BASE}/pageOrderByDistance`, params: { ...query } })
+/** A row always has a name to show; a row without an id is dropped. */
+function nearbyShop(fields: Record<string, unknown>): NearbyShop {
+  const row = readShape<NearbyShop>(fields, NEARBY_SHOP)
+  return { ...row, name: row.name ?? '' }
 }
 
-/** Truthy `data` when the position lies within the shop's sign-in range. */
+export function getRecordsByDistance(query: NearbyQuery) {
+  const request = httpClient({ url: `${BASE}/pageOrderByDistance`, params: { ...query } })
+  return readData(request, (data): Paged<NearbyShop> => {
+    const page = pagedOf(data, nearbyShop)
+    return { ...page, records: page.records.filter((row) => row.id !== undefined) }
+  })
+}
+
+/** `data` is true when the position lies within the shop's sign-in range; any other value is no. */
 export function validateInspectionDistance(query: DistanceQuery) {
-  return httpClient<boolean>({ url: `${BASE}/validDistance`, params: { ...query } })
+  const request = httpClient({ url: `${BASE}/validDistance`, params: { ...query } })
+  return readData(request, (data) => data === true)
 }
 
 export function submitInspectionRecord(body: InspectionSubmitBody) {

@@ -1,9 +1,11 @@
 import { httpClient } from '@/core/http'
+import { readData, readShape, recordsOf } from '@/core/http/read'
+import { TEMPLATE } from './inspectionShapes'
 
 type Id = number | string
 
 export interface InspectionTemplate extends Record<string, unknown> {
-  id: number
+  id: Id
   name: string
 }
 
@@ -50,8 +52,15 @@ export interface OptimizedCategory extends Record<string, unknown> {
 
 const BASE = '/v1/inspectionTemplates'
 
+/** Templates without an id cannot be chosen; a missing name shows empty. */
+function templatesOf(data: unknown): InspectionTemplate[] {
+  return recordsOf(data, (fields) => readShape<InspectionTemplate>(fields, TEMPLATE))
+    .filter((row) => row.id !== undefined)
+    .map((row) => ({ ...row, name: row.name ?? '' }))
+}
+
 export function getInspectionTemplateList(query: TemplateListQuery) {
-  return httpClient<InspectionTemplate[]>({ url: `${BASE}/list`, params: { ...query } })
+  return readData(httpClient({ url: `${BASE}/list`, params: { ...query } }), templatesOf)
 }
 
 export function getTemplateCategories(query: TemplateCategoryQuery) {

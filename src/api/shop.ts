@@ -1,5 +1,14 @@
 import { httpClient, segment } from '@/core/http'
-import { numberOf, optionalTextOf, readData, recordsOf, textOf, type Fields } from '@/core/http/read'
+import {
+  numberOf,
+  optionalTextOf,
+  readData,
+  readShape,
+  recordsOf,
+  textOf,
+  type Fields,
+} from '@/core/http/read'
+import { SHOP_CONFIG } from './inspectionShapes'
 
 export interface Shop {
   id: number
@@ -64,8 +73,10 @@ export function getPartitionShops(query: PartitionShopQuery) {
   return readData(request, (data) => recordsOf(data, partitionShop))
 }
 
+/** Settings that are not numbers are absent: the check then applies. */
 export function getShopConfig(shopId: number | string) {
-  return httpClient<ShopInspectionConfig>({ url: `/v1/shopConfig/${segment(shopId)}` })
+  const request = httpClient({ url: `/v1/shopConfig/${segment(shopId)}` })
+  return readData(request, (data) => readShape<ShopInspectionConfig>(data, SHOP_CONFIG))
 }
 
 export function getCameraShopList() {

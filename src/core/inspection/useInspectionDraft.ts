@@ -1,0 +1,93 @@
+import { shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { to } from '../http'
+import { store } from '../store'
+import { closeToast, showConfirmDialog, showToast } from '../notify'
+import {
+  clearInspectionDraft,
+  createInspectionDraft,
+  queryInspectionDraft,
+  type DraftCreateBody,
+  type InspectionDraft,
+} from '@/api/inspectionDraft'
+import { useShops } from '@/services/shops'
+import { canClearDraft, DRAFT_QUESTION, draftLines } from './draftDialog'
+import './draftDialog.css'
+
+type Id = number | string
+
+export function useInspectionDraft() {
+  const router = useRouter()
+  const { getShopInspectionConfig } = useShops()
+  const draft = shallowRef<InspectionDraft>()
+  let lookup = 0
+  let creating = false
+
+  async function getDraft(type: number, sourceId?: Id): Promise<void> {
+    const ticket = ++lookup
+    const query = sourceId === undefined || sourceId === '' ? { type } : { type, sourceId }
+    const [error, res] = await to(queryInspectionDraft(query))
+    if (ticket !== lookup) return
+    draft.value = error ? undefined : res.data
+  }
+
+  /** Creates the server draft and goes on to the check mode; a second tap while it runs is ignored. */
+  async function createDraft(body: DraftCreateBody, templateName: string): Promise<boolean> {
+    if (creating) return false
+    creating = true
+    const [error, res] = await to(createInspectionDraft(body))
+    creating = false
+    if (error || !res.data) return false
+    closeToast()
+    await router.replace({ name: 'inspection-model', query: { id: String(res.data.id), name: templateName } })
+    return true
+  }
+
+  async function clearDraft(id: Id, notify: boolean): Promise<boolean> {
+    const [error] = await to(clearInspectionDraft(id))
+    if (error) {
+      showToast('清除草稿失败，请重试')
+      return false
+    }
+    draft.value = undefined
+    if (notify) showToast('清除草稿成功')
+    return true
+  }
+
+  /**
+   * The look-up names no shop, so the draft may be of another shop than the one tapped: the
+   * inspection goes on at the draft's own shop, with that shop's settings.
+   */
+  async function takeDraftShop(pending: InspectionDraft): Promise<void> {
+    const shopId = Number(pending.shopId)
+    if (!shopId || shopId === store.state.inspection.shop.shopId) return
+    store.commit('inspection/setShop', { shopId, shopName: pending.shopName ?? '' })
+    store.commit('shop/setShopConf', undefined)
+    await getShopInspectionConfig(shopId)
+  }
+
+  function loadDraft(pending: InspectionDraft): void {
+    showConfirmDialog(
+      {
+        title: ' ',
+        message: () => draftLines(pending),
+        messageAlign: 'left',
+        confirmButtonText: '加载草稿',
+        cancelButtonText: '清除草稿',
+        showCancelButton: canClearDraft(pending),
+        closeOnPopstate: true,
+        beforeClose: async (action: string) => {
+          if (action === 'cancel') return clearDraft(pending.id, true)
+          await takeDraftShop(pending)
+          return true
+        },
+      },
+      DRAFT_QUESTION,
+    ).then(
+      () => router.replace({ name: 'evaluation', query: { id: String(pending.id) } }),
+      () => undefined,
+    )
+  }
+
+  return { draft, getDraft, createDraft, clearDraft, loadDraft }
+}
