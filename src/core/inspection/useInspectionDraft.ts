@@ -37,8 +37,10 @@ export function useInspectionDraft() {
     creating = true
     const [error, res] = await to(createInspectionDraft(body))
     creating = false
-    if (error || !res.data) return false
+    if (error) return false
+    // The caller's loading notice blocks taps: it must not outlive an answer that names no draft.
     closeToast()
+    if (!res.data) return false
     await router.replace({ name: 'inspection-model', query: { id: String(res.data.id), name: templateName } })
     return true
   }
