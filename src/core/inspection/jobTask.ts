@@ -1,12 +1,7 @@
 import type { InspectionJobTask } from '@/api/inspection'
+import { JOB_TASK_STATUS } from '../task/tables'
 
 type Id = number | string
-
-const JOB_TASK_STATUS: readonly { label: string; value: number }[] = [
-  { label: '任务已失败', value: 2 },
-  { label: '任务已取消', value: 3 },
-  { label: '任务已废弃', value: 4 },
-]
 
 /** What the sign-in page does with a job task: open its record, turn the user away, or check the shop. */
 export type JobTaskStep =

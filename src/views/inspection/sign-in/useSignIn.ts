@@ -57,7 +57,12 @@ export function useSignIn(options: SignInOptions) {
 
   async function validate(point: GeoPoint): Promise<void> {
     const { shop, inspectionType } = inspection()
-    const query = { latitude: point.latitude, longitude: point.longitude, shopId: shop.shopId, inspectionType }
+    const query = {
+      latitude: point.latitude,
+      longitude: point.longitude,
+      shopId: shop.shopId,
+      inspectionType,
+    }
     if (await validDistanceRequest(query)) await lookUpDraft()
   }
 

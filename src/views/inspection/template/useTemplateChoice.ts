@@ -2,7 +2,12 @@ import { onBeforeUnmount } from 'vue'
 import { to } from '@/core/http'
 import { useStore } from '@/core/store'
 import { closeToast, showFailToast, showToast } from '@/core/notify'
-import { useDistanceValidation, useGeoLocation, useInspectionDraft, useInspectionTemplates } from '@/core/inspection'
+import {
+  useDistanceValidation,
+  useGeoLocation,
+  useInspectionDraft,
+  useInspectionTemplates,
+} from '@/core/inspection'
 import type { DraftCreateBody } from '@/api/inspectionDraft'
 import type { InspectionTemplate } from '@/api/inspectionTemplate'
 
