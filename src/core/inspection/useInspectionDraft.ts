@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { to } from '../http'
 import { store } from '../store'
@@ -22,6 +22,9 @@ export function useInspectionDraft() {
   const draft = shallowRef<InspectionDraft>()
   let lookup = 0
   let creating = false
+  // A draft created after its screen was left opens nothing.
+  let gone = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
   async function getDraft(type: number, sourceId?: Id): Promise<void> {
     const ticket = ++lookup
@@ -40,7 +43,7 @@ export function useInspectionDraft() {
     if (error) return false
     // The caller's loading notice blocks taps: it must not outlive an answer that names no draft.
     closeToast()
-    if (!res.data) return false
+    if (!res.data || gone) return false
     await router.replace({ name: 'inspection-model', query: { id: String(res.data.id), name: templateName } })
     return true
   }

@@ -65,6 +65,14 @@ describe('autoGoBack', () => {
     wrapper.unmount()
   })
 
+  it('starts no step for an answer that arrives after the screen is gone', () => {
+    const { handleSubmitError, slot, wrapper } = mountScreen()
+    wrapper.unmount()
+    handleSubmitError({ code: 5301, message: '巡检记录不存在' }, slot, -1)
+    vi.advanceTimersByTime(3000)
+    expect(router.go).not.toHaveBeenCalled()
+  })
+
   it('is cancelled when the screen is left first', () => {
     const { autoGoBack, slot, wrapper } = mountScreen()
     autoGoBack(slot, -1)

@@ -12,6 +12,8 @@ export const STEP_BACK_CODES: readonly number[] = [5301, 5302, 5304, 5305]
 /** At most one pending automatic step back, owned by a screen. */
 export interface TimerSlot {
   timer?: ReturnType<typeof setTimeout>
+  /** The owning screen is gone: an answer that arrives later starts no step. */
+  closed?: boolean
 }
 
 export function cancelSlot(slot: TimerSlot): void {
@@ -23,7 +25,10 @@ export function cancelSlot(slot: TimerSlot): void {
 export function useTimerSlot(): TimerSlot {
   const slot: TimerSlot = {}
   if (getCurrentInstance()) {
-    onBeforeUnmount(() => cancelSlot(slot))
+    onBeforeUnmount(() => {
+      cancelSlot(slot)
+      slot.closed = true
+    })
     onDeactivated(() => cancelSlot(slot))
   }
   return slot
@@ -41,6 +46,7 @@ export function useSubmitError() {
   /** Marks the lists for reload and steps back `count` entries 1500 ms later; a second call replaces the first. */
   function autoGoBack(slot: TimerSlot, count: number): void {
     cancelSlot(slot)
+    if (slot.closed) return
     store.commit('app/setNeedRefresh', true)
     slot.timer = setTimeout(() => {
       slot.timer = undefined

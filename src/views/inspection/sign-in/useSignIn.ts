@@ -41,13 +41,15 @@ export function useSignIn(options: SignInOptions) {
   const templateId = ref<Id>()
   const templateName = ref('')
   let signingIn = false
+  // Answers that arrive after the page is gone lead nowhere.
+  let gone = false
 
   const inspection = () => store.state.inspection
   const businessId = () => options.businessId() || undefined
 
   async function lookUpDraft(type = inspection().inspectionType): Promise<void> {
     await getDraft(type, businessId())
-    if (draft.value) loadDraft(draft.value)
+    if (draft.value && !gone) loadDraft(draft.value)
   }
 
   function accept(type: number): Promise<void> {
@@ -69,6 +71,7 @@ export function useSignIn(options: SignInOptions) {
   async function locate(notice: boolean, applies: boolean, type: number): Promise<void> {
     showToast(blocking('获取定位中'))
     const [failure, point] = await to(getCurrentPositionPromisify())
+    if (gone) return
     if (!failure) {
       if (notice) showToast({ type: 'success', message: '获取定位成功' })
       else closeToast()
@@ -82,7 +85,7 @@ export function useSignIn(options: SignInOptions) {
 
   async function shopCheck(type: number, shopId: number): Promise<void> {
     const settings = await getShopInspectionConfig(shopId)
-    if (settings === false) return
+    if (settings === false || gone) return
     await locate(false, distanceCheckApplies(settings, type), type)
   }
 
@@ -98,7 +101,7 @@ export function useSignIn(options: SignInOptions) {
   async function loadJobTask(id: string): Promise<void> {
     const [error, res] = await to(getInspectionJobTaskDetail(id))
     if (error) return handleSubmitError(error, slot, -1)
-    if (!res.data) return
+    if (!res.data || gone) return
     const type = takeTask(res.data)
     const step = jobTaskStep(res.data)
     if (step.kind === 'record') {
@@ -145,7 +148,10 @@ export function useSignIn(options: SignInOptions) {
     else void shopCheck(inspection().inspectionType, inspection().shop.shopId)
   })
 
-  onBeforeUnmount(() => closeToast(true))
+  onBeforeUnmount(() => {
+    gone = true
+    closeToast(true)
+  })
 
   return { photos, isDistanceValid, relocate, signIn }
 }
