@@ -29,7 +29,8 @@ export function addNearbyShops(data: SeedData, userId: number, count: number): v
   const user = data.users.find((candidate) => candidate.id === userId)
   const origin = data.inspection.shopGeo[101]
   if (!user || !origin) throw new Error('seeded user or shop 101 is missing')
-  const located = () => user.shopIds.filter((id) => data.inspection.shopGeo[id]).length
+  const inTenant = (id: number) => data.shops.some((shop) => shop.id === id && shop.tenantId === 1001)
+  const located = () => user.shopIds.filter((id) => data.inspection.shopGeo[id] && inTenant(id)).length
   for (let i = 1; located() < count; i++) {
     const id = 3000 + i
     data.shops.push({ ...structuredClone(data.shops[0]), id, name: `上海测试门店${i}`, code: `SHT${i}` })

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import gcoord from 'gcoord'
+import { addNearbyShops } from '../../dev-backend/data/bulk.ts'
 import { shopGeo } from '../../dev-backend/data/seed/inspection.ts'
 import { distanceMetres } from '../../dev-backend/data/time.ts'
 import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
@@ -177,6 +178,75 @@ describe('job tasks', () => {
       sourceId: 'JT202406010005',
     })
     await page.getByText('门店日常巡检模板巡检模板').waitFor()
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('nearby shops', () => {
+  it('from 现场巡店 through three pages, a shop, the photo, a template and a mode to the evaluation', async () => {
+    addNearbyShops(h.backend.state.data, 1, 25)
+    const { page, pageErrors } = await openApp('13800000001', '/')
+    await page.getByText('现场巡店').first().click()
+    await page.getByText('上海南京东路店').first().waitFor()
+    expect(routePath(page)).toBe('/inspection?type=403')
+    const pages = async () =>
+      (await logged('/v1/inspectionRecord/pageOrderByDistance')).map((entry) => entry.query)
+    const [first] = await pages()
+    expect(Object.keys(first)).toEqual(['latitude', 'longitude', 'current', 'size'])
+    const phone = nearShop(101, 100)
+    const [bdLongitude, bdLatitude] = gcoord.transform(
+      [phone.longitude, phone.latitude],
+      gcoord.GCJ02,
+      gcoord.BD09,
+    )
+    expect(Number(first.latitude).toFixed(6)).toBe(bdLatitude.toFixed(6))
+    expect(Number(first.longitude).toFixed(6)).toBe(bdLongitude.toFixed(6))
+    await page.waitForTimeout(800)
+    expect((await pages()).map((query) => query.current)).toEqual(['1'])
+
+    const scroller = page.locator('.inspection-list .paged-list')
+    for (let i = 0; i < 6 && !(await page.getByText('没有更多了').isVisible()); i++) {
+      await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+      await page.waitForTimeout(700)
+    }
+    await page.getByText('没有更多了').waitFor()
+    expect((await pages()).map((query) => query.current)).toEqual(['1', '2', '3'])
+    expect(await page.locator('.inspection-card').count()).toBe(25)
+
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }))
+    await page.locator('.inspection-card', { hasText: '上海南京东路店' }).click()
+    await expect.poll(() => routePath(page)).toBe('/inspection/signIn')
+    await page.getByText('您已进入签到范围').waitFor()
+    await takePhoto(page)
+    const entries = await page.evaluate(() => history.length)
+    await page.locator('.sign-in-button__round').click()
+    await expect.poll(() => routePath(page)).toBe('/inspection/template')
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    await page.getByText('门店日常巡检模板').click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/model\?id=\d+/)
+    const [created] = await logged('/v1/inspectionDraft/create2')
+    expect(Object.keys(created.body)).toEqual(['templateId', 'shopId', 'type', 'geoPoint', 'signInImgs'])
+    expect(created.body).toMatchObject({ templateId: 1, shopId: 101, type: 403 })
+    expect(created.body.signInImgs).toHaveLength(1)
+    await page.getByText('模板模式').click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/evaluation\?id=\d+&model=0$/)
+    expect(await page.evaluate(() => localStorage.getItem('KIVO-APP:inspectionMode'))).toBe('{"v":"0"}')
+
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await expect.poll(() => routePath(page)).toBe('/inspection?type=403')
+    await page.getByText('上海南京东路店').first().waitFor()
+    expect(pageErrors).toEqual([])
+  })
+
+  it('a refused location sends the inspector home', async () => {
+    const { page, pageErrors } = await openApp('13800000001', '/')
+    await page.evaluate(() => window.kivoSim.respond('location.get', { error: '定位权限被拒绝' }))
+    await page.getByText('现场巡店').first().click()
+    const alert = dialog(page)
+    await alert.getByText('请获取定位权限！').waitFor()
+    await alert.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => routePath(page)).toBe('/')
+    expect(await logged('/v1/inspectionRecord/pageOrderByDistance')).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })

@@ -11,6 +11,7 @@ import {
   type InspectionDraft,
 } from '@/api/inspectionDraft'
 import { useShops } from '@/services/shops'
+import { latestOnly } from '@/composables/latestOnly'
 import { canClearDraft, DRAFT_QUESTION, draftLines } from './draftDialog'
 import './draftDialog.css'
 
@@ -20,17 +21,18 @@ export function useInspectionDraft() {
   const router = useRouter()
   const { getShopInspectionConfig } = useShops()
   const draft = shallowRef<InspectionDraft>()
-  let lookup = 0
+  // A look-up overtaken by a later one (a second 重新定位) is dropped.
+  const lookups = latestOnly()
   let creating = false
   // A draft created after its screen was left opens nothing.
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
   async function getDraft(type: number, sourceId?: Id): Promise<void> {
-    const ticket = ++lookup
+    const ticket = lookups.issue()
     const query = sourceId === undefined || sourceId === '' ? { type } : { type, sourceId }
     const [error, res] = await to(queryInspectionDraft(query))
-    if (ticket !== lookup) return
+    if (!lookups.isLatest(ticket)) return
     draft.value = error ? undefined : res.data
   }
 

@@ -134,7 +134,9 @@ export const routes: RouteRecordRaw[] = [
     }),
     { component: () => import('@/views/defend/arming/DefendPage.vue') },
   ),
-  route('inspection-list', '/inspection', '现场巡店'),
+  route('inspection-list', '/inspection', '现场巡店', inputs({ type: q('type') }), {
+    component: () => import('@/views/inspection/list/InspectionList.vue'),
+  }),
   route('inspection-clap', '/inspection-clap', '随手拍'),
   route('sign-in', '/inspection/signIn', '签到', inputs({ businessId: q('businessId') }), {
     component: () => import('@/views/inspection/sign-in/SignIn.vue'),
