@@ -192,6 +192,13 @@ export const SCREENS: Screen[] = [
   { name: 'mine-kivo', path: '/mine/kivo', title: '关于KIVO', ready: '关于KIVO', waits: [] },
   { name: 'message', path: '/message', ready: '全部已读', waits: [], root: '.message-page' },
   {
+    name: 'nearby shops',
+    path: '/inspection?type=403',
+    title: '现场巡店',
+    ready: '现场巡店',
+    waits: ['/v1/inspectionRecord/pageOrderByDistance'],
+  },
+  {
     name: 'sign-in',
     path: '/inspection/signIn?businessId=JT202406010001',
     title: '签到',
