@@ -112,7 +112,7 @@ describe('accessibility', () => {
       await page.waitForLoadState('networkidle')
       // A notice on its way out is half transparent: the screen is read once it has gone.
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('.van-toast')].every(
+        Array.from(document.querySelectorAll('.van-toast')).every(
           (toast) => getComputedStyle(toast).display === 'none',
         ),
       )
