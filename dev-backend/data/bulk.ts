@@ -20,3 +20,21 @@ export function addCourseware(data: SeedData, count: number): void {
   for (let i = seeded; i < count; i++)
     docs.push({ ...structuredClone(docs[i % seeded]), id: 90000 + i, name: `安全课件合集（第${i + 1}份）` })
 }
+
+/**
+ * Shops of tenant 1001 for one user up to `count` with positions (BD-09), each a little farther
+ * north of 上海南京东路店 than the one before, so that the nearby list pages through them in order.
+ */
+export function addNearbyShops(data: SeedData, userId: number, count: number): void {
+  const user = data.users.find((candidate) => candidate.id === userId)
+  const origin = data.inspection.shopGeo[101]
+  if (!user || !origin) throw new Error('seeded user or shop 101 is missing')
+  const inTenant = (id: number) => data.shops.some((shop) => shop.id === id && shop.tenantId === 1001)
+  const located = () => user.shopIds.filter((id) => data.inspection.shopGeo[id] && inTenant(id)).length
+  for (let i = 1; located() < count; i++) {
+    const id = 3000 + i
+    data.shops.push({ ...structuredClone(data.shops[0]), id, name: `上海测试门店${i}`, code: `SHT${i}` })
+    data.inspection.shopGeo[id] = { latitude: origin.latitude + 0.01 * i, longitude: origin.longitude }
+    user.shopIds.push(id)
+  }
+}

@@ -1,4 +1,6 @@
 import { httpClient, segment, type QueryParams } from '@/core/http'
+import { readData, shapeOf } from '@/core/http/read'
+import { DRAFT_HEAD } from './inspectionShapes'
 
 type Id = number | string
 
@@ -24,12 +26,13 @@ export interface CheckItem extends Record<string, unknown> {
 }
 
 export interface InspectionDraft extends Record<string, unknown> {
-  id: number
+  id: Id
   type?: number
   createTime?: string
+  shopId?: Id
   shopCode?: string
   shopName?: string
-  templateId?: number
+  templateId?: Id
   templateName?: string
   timeCost?: number
   checklists?: CheckItem[]
@@ -57,13 +60,21 @@ export interface DraftSaveBody {
 
 const BASE = '/v1/inspectionDraft'
 
-/** The open draft of that type and source, or no data. */
-export function queryInspectionDraft(query: DraftQuery) {
-  return httpClient<InspectionDraft | null>({ url: `${BASE}/query2`, params: { ...query } })
+/** A draft without an id is no draft. */
+function draftOf(data: unknown): InspectionDraft | undefined {
+  const draft = shapeOf(data, DRAFT_HEAD)
+  // The check items are the evaluation's to read, item by item.
+  return draft?.id === undefined ? undefined : ({ ...draft, id: draft.id } as InspectionDraft)
 }
 
+/** The open draft of that type and source, or no data. */
+export function queryInspectionDraft(query: DraftQuery) {
+  return readData(httpClient({ url: `${BASE}/query2`, params: { ...query } }), draftOf)
+}
+
+/** `data` carries the new draft's id. */
 export function createInspectionDraft(body: DraftCreateBody) {
-  return httpClient<InspectionDraft>({ url: `${BASE}/create2`, method: 'post', data: body })
+  return readData(httpClient({ url: `${BASE}/create2`, method: 'post', data: body }), draftOf)
 }
 
 export function clearInspectionDraft(id: Id) {

@@ -1,15 +1,11 @@
 import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
+import { pagedOf, readData, readShape, type Answer, type Fields, type Filled } from '@/core/http/read'
+import { NEARBY_SHOP } from './inspectionShapes'
 import type { CheckItem, GeoPoint } from './inspectionDraft'
 
 type Id = number | string
 
-export interface NearbyShop {
-  id: number
-  name: string
-  lastInspectionTime?: string
-  /** Metres from the position sent. */
-  distance?: number
-}
+export type NearbyShop = Filled<Answer<typeof NEARBY_SHOP>, 'id' | 'name'> & Fields
 
 export interface NearbyQuery extends GeoPoint {
   current: number
@@ -89,13 +85,24 @@ export interface QualifiedBody {
 
 const BASE = '/v1/inspectionRecord'
 
-export function getRecordsByDistance(query: NearbyQuery) {
-  return httpClient<Paged<NearbyShop>>({ url: `${BASE}/pageOrderByDistance`, params: { ...query } })
+/** A row always has a name to show; a row without an id is dropped. */
+function nearbyShop(fields: Fields): NearbyShop | undefined {
+  const row = readShape(fields, NEARBY_SHOP)
+  return row.id === undefined ? undefined : { ...row, id: row.id, name: row.name ?? '' }
 }
 
-/** Truthy `data` when the position lies within the shop's sign-in range. */
+export function getRecordsByDistance(query: NearbyQuery) {
+  const request = httpClient({ url: `${BASE}/pageOrderByDistance`, params: { ...query } })
+  return readData(request, (data): Paged<NearbyShop> => {
+    const page = pagedOf(data, nearbyShop)
+    return { ...page, records: page.records.filter((row) => row !== undefined) }
+  })
+}
+
+/** `data` is true when the position lies within the shop's sign-in range; any other value is no. */
 export function validateInspectionDistance(query: DistanceQuery) {
-  return httpClient<boolean>({ url: `${BASE}/validDistance`, params: { ...query } })
+  const request = httpClient({ url: `${BASE}/validDistance`, params: { ...query } })
+  return readData(request, (data) => data === true)
 }
 
 export function submitInspectionRecord(body: InspectionSubmitBody) {

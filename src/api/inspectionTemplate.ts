@@ -1,11 +1,10 @@
 import { httpClient } from '@/core/http'
+import { readData, readShape, recordsOf, type Answer, type Fields, type Filled } from '@/core/http/read'
+import { TEMPLATE } from './inspectionShapes'
 
 type Id = number | string
 
-export interface InspectionTemplate extends Record<string, unknown> {
-  id: number
-  name: string
-}
+export type InspectionTemplate = Filled<Answer<typeof TEMPLATE>, 'id' | 'name'> & Fields
 
 export interface TemplateListQuery {
   /** Inspection type codes, sent as repeated keys. */
@@ -50,8 +49,14 @@ export interface OptimizedCategory extends Record<string, unknown> {
 
 const BASE = '/v1/inspectionTemplates'
 
+/** Templates without an id cannot be chosen; a missing name shows empty. */
+function templatesOf(data: unknown): InspectionTemplate[] {
+  const rows = recordsOf(data, (fields) => readShape(fields, TEMPLATE))
+  return rows.flatMap((row) => (row.id === undefined ? [] : [{ ...row, id: row.id, name: row.name ?? '' }]))
+}
+
 export function getInspectionTemplateList(query: TemplateListQuery) {
-  return httpClient<InspectionTemplate[]>({ url: `${BASE}/list`, params: { ...query } })
+  return readData(httpClient({ url: `${BASE}/list`, params: { ...query } }), templatesOf)
 }
 
 export function getTemplateCategories(query: TemplateCategoryQuery) {

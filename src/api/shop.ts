@@ -1,5 +1,15 @@
 import { httpClient, segment } from '@/core/http'
-import { numberOf, optionalTextOf, readData, recordsOf, textOf, type Fields } from '@/core/http/read'
+import {
+  numberOf,
+  optionalTextOf,
+  readData,
+  readShape,
+  recordsOf,
+  textOf,
+  type Answer,
+  type Fields,
+} from '@/core/http/read'
+import { SHOP_CONFIG } from './inspectionShapes'
 
 export interface Shop {
   id: number
@@ -21,16 +31,7 @@ export interface PartitionShopQuery {
   name?: string
 }
 
-/** Sign-in distances are metres, a negative value turning the check off for that type. */
-export interface ShopInspectionConfig extends Record<string, unknown> {
-  reachShopDistance?: number
-  selfShopDistance?: number
-  flightShopDistance?: number
-  fireShopDistance?: number
-  reachShopCaptureType?: number
-  selfShopCaptureType?: number
-  flightShopCaptureType?: number
-}
+export type ShopInspectionConfig = Answer<typeof SHOP_CONFIG> & Fields
 
 function shop(fields: Fields): Shop {
   const { code, ...rest } = fields
@@ -64,8 +65,10 @@ export function getPartitionShops(query: PartitionShopQuery) {
   return readData(request, (data) => recordsOf(data, partitionShop))
 }
 
+/** Settings that are not numbers are absent: the check then applies. */
 export function getShopConfig(shopId: number | string) {
-  return httpClient<ShopInspectionConfig>({ url: `/v1/shopConfig/${segment(shopId)}` })
+  const request = httpClient({ url: `/v1/shopConfig/${segment(shopId)}` })
+  return readData(request, (data) => readShape(data, SHOP_CONFIG))
 }
 
 export function getCameraShopList() {

@@ -127,6 +127,8 @@ declare global {
       pressBack(): void
       reset(): void
       respond(name: string, answer: unknown): void
+      /** GCJ-02; null: the default position. */
+      setPosition(position: { longitude: number; latitude: number } | null): void
     }
   }
 }

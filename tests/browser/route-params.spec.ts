@@ -92,6 +92,11 @@ const ROUTES: RouteCase[] = [
     address: (v) => `/defend/101?code=${v}&partitionId=604&type=on&shopName=x`,
     endpoints: [['/v1/devices/', '']],
   },
+  {
+    name: 'sign-in of a job task',
+    address: (v) => `/inspection/signIn?businessId=${v}`,
+    endpoints: [['/v1/inspectionJobTask/detail/', '']],
+  },
 ]
 
 describe('ids from the address', () => {

@@ -191,6 +191,35 @@ export const SCREENS: Screen[] = [
   },
   { name: 'mine-kivo', path: '/mine/kivo', title: '关于KIVO', ready: '关于KIVO', waits: [] },
   { name: 'message', path: '/message', ready: '全部已读', waits: [], root: '.message-page' },
+  {
+    name: 'nearby shops',
+    path: '/inspection?type=403',
+    title: '现场巡店',
+    ready: '现场巡店',
+    waits: ['/v1/inspectionRecord/pageOrderByDistance'],
+  },
+  {
+    name: 'sign-in',
+    path: '/inspection/signIn?businessId=JT202406010001',
+    title: '签到',
+    ready: '请拍摄本人与门头合影照片',
+    waits: ['/v1/inspectionJobTask/detail/JT202406010001', '/v1/shopConfig/101'],
+  },
+  {
+    name: 'inspection template',
+    path: '/inspection/template',
+    title: '选择巡检模板',
+    ready: '选择巡检模板',
+    waits: ['/v1/inspectionTemplates/list'],
+    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 403 },
+  },
+  {
+    name: 'inspection model',
+    path: `/inspection/model?id=9101&name=${encodeURIComponent('门店日常巡检模板')}`,
+    title: '选择检查模式',
+    ready: '请选择检查模式',
+    waits: [],
+  },
 ]
 
 /**

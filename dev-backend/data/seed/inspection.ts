@@ -162,5 +162,9 @@ export function jobTasks(): InspectionJobTask[] {
     task('JT202406010003', 103, 403, 1, 3),
     { ...task('JT202406010004', 101, 403, 1, 1), inspectionRecordId: 9001 },
     task('FT202406010001', 101, 408, 2),
+    // Names a template at a shop without the on-site distance check.
+    task('JT202406010005', 102, 403, 1),
+    // A 飞行巡检 with its open draft (9102), which can only be continued.
+    task('FX202406010001', 101, 407, 1),
   ]
 }

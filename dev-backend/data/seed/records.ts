@@ -94,13 +94,35 @@ export function inspectionRecords(
   })
 }
 
-/** An open draft of the inspector 张伟 at 上海徐家汇店, two items already judged. */
+/**
+ * Open drafts of the inspector 张伟: one at 上海徐家汇店 with two items already judged, and the
+ * 飞行巡检 of job task FX202406010001 at 上海南京东路店, not yet begun.
+ */
 export function inspectionDrafts(templates: TemplateSeed, shops: Shop[], now: number): InspectionDraft[] {
   const shop = shops.find((candidate) => candidate.id === 102)
+  const flightShop = shops.find((candidate) => candidate.id === 101)
   const checklists = freshChecklist(templates, 1).map((item, index) =>
     index < 2 ? { ...item, result: 1, version: 1 } : item,
   )
   return [
+    {
+      id: 9102,
+      tenantId: 1001,
+      userId: 3,
+      type: 407,
+      sourceId: 'FX202406010001',
+      shopId: 101,
+      shopCode: flightShop?.code ?? '',
+      shopName: flightShop?.name ?? '',
+      templateId: 1,
+      templateName: templates.templates.find((template) => template.id === 1)?.name ?? '',
+      createTime: formatTime(now - DAY),
+      timeCost: 0,
+      geoPoint: null,
+      signInImgs: [],
+      signOutLocation: false,
+      checklists: freshChecklist(templates, 1),
+    },
     {
       id: 9101,
       tenantId: 1001,

@@ -35,5 +35,6 @@ export const closeToast = (all?: boolean): void => withToasts((kit) => kit.close
 export const showDialog = (options: DialogOptions): Promise<DialogAction> =>
   import('./dialogs').then(({ named }) => named.showDialog(options))
 
-export const showConfirmDialog = (options: DialogOptions): Promise<DialogAction> =>
-  import('./dialogs').then(({ named }) => named.showConfirmDialog(options))
+/** `name` names a dialog whose title and message are no text of their own. */
+export const showConfirmDialog = (options: DialogOptions, name?: string): Promise<DialogAction> =>
+  import('./dialogs').then(({ named }) => named.showConfirmDialog(options, name))

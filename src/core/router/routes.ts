@@ -134,11 +134,19 @@ export const routes: RouteRecordRaw[] = [
     }),
     { component: () => import('@/views/defend/arming/DefendPage.vue') },
   ),
-  route('inspection-list', '/inspection', '现场巡店'),
+  route('inspection-list', '/inspection', '现场巡店', inputs({ type: q('type') }), {
+    component: () => import('@/views/inspection/list/InspectionList.vue'),
+  }),
   route('inspection-clap', '/inspection-clap', '随手拍'),
-  route('sign-in', '/inspection/signIn', '签到'),
-  route('inspection-template', '/inspection/template', '选择巡检模板'),
-  route('inspection-model', '/inspection/model', '选择检查模式'),
+  route('sign-in', '/inspection/signIn', '签到', inputs({ businessId: q('businessId') }), {
+    component: () => import('@/views/inspection/sign-in/SignIn.vue'),
+  }),
+  route('inspection-template', '/inspection/template', '选择巡检模板', undefined, {
+    component: () => import('@/views/inspection/template/InspectionTemplate.vue'),
+  }),
+  route('inspection-model', '/inspection/model', '选择检查模式', inputs({ id: q('id'), name: q('name') }), {
+    component: () => import('@/views/inspection/model/InspectionModel.vue'),
+  }),
   route('evaluation', '/inspection/evaluation', undefined),
   route('submit-results', '/inspection/submitResults', '提交结果'),
   route('create-inspection-task', '/inspection/createTask', '发起整改任务'),

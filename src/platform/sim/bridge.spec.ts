@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NativeBridge, NativeUploadArgs } from '../types'
 import { bootDevice, wipeDevice } from './device.fixture'
+import { SIM_POSITION } from './position'
 
 const closePlayer = () => document.querySelector<HTMLButtonElement>('.kivo-sim-player-close')!.click()
 
@@ -96,13 +97,7 @@ describe('simulated native calls', () => {
       (n) => n.getLocation(),
       { longitude: 120.1, latitude: 30.2 },
     ],
-    [
-      'location.get',
-      'default',
-      undefined,
-      (n) => n.getLocation(),
-      { longitude: 121.4737, latitude: 31.2304 },
-    ],
+    ['location.get', 'default', undefined, (n) => n.getLocation(), SIM_POSITION],
     ['player.start', 'answer', '{"images":["a.jpg"]}', (n) => n.startPlayer(player), '{"images":["a.jpg"]}'],
     [
       'player.start',

@@ -1,16 +1,16 @@
-import type { GeoPosition, NativeBridge, ScanResult } from '../types'
+import type { NativeBridge, ScanResult } from '../types'
 import { answerOr } from './answers'
 import { recordCall, redactPlayerConfig, redactUploadArgs } from './calls'
 import { showClosed } from './closed'
 import type { DeviceBar } from './deviceBar'
 import { openPlayer } from './player'
+import { standingPosition } from './position'
 import { pictureBlob, takePicture } from './pictures'
 import { thumbnail } from './thumbnail'
 import type { SimConfig } from './types'
 import { simulateUpload } from './upload'
 
-// Near the demo shops in Shanghai, GCJ-02 like the shell's location plug-in.
-export const SIM_POSITION: GeoPosition = { longitude: 121.4737, latitude: 31.2304 }
+export { SIM_POSITION } from './position'
 
 function parseConfig(configJson: string): unknown {
   try {
@@ -102,7 +102,7 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
     },
     getLocation() {
       recordCall('location.get')
-      return answerOr('location.get', () => ({ ...SIM_POSITION }))
+      return answerOr('location.get', standingPosition)
     },
     fileSize(uri) {
       recordCall('file.size', [uri])

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootDevice, nextTick, wipeDevice } from './device.fixture'
+import { SIM_POSITION } from './position'
 
 describe('simulated device', () => {
   beforeEach(wipeDevice)
@@ -58,7 +59,7 @@ describe('simulated device', () => {
     after.sim.respond('location.get', { error: 'denied' })
     after.sim.reset()
     expect(after.sim.calls).toEqual([])
-    await expect(after.native.getLocation()).resolves.toEqual({ longitude: 121.4737, latitude: 31.2304 })
+    await expect(after.native.getLocation()).resolves.toEqual(SIM_POSITION)
     expect((await bootDevice()).sim.calls).toEqual([{ name: 'location.get', args: [] }])
   })
 

@@ -1,5 +1,6 @@
 import type { Platform, StatusBarStyle } from '../types'
 import { ensureStyles } from './styles'
+import { gcjNear, setStandingPosition, SIM_SHOPS } from './position'
 
 export interface DeviceBar {
   setStatusStyle(style: StatusBarStyle): void
@@ -42,6 +43,25 @@ function draggable(bar: HTMLElement, handle: HTMLElement): void {
   })
 }
 
+// Where the phone stands: next to a demo shop, or about 1 km from the first one (out of its range).
+function placePicker(): HTMLSelectElement {
+  const select = el('select', 'kivo-sim-place')
+  select.setAttribute('aria-label', '模拟定位')
+  select.title = '模拟定位'
+  const places = [
+    { label: '定位：默认', position: null },
+    ...SIM_SHOPS.map((shop) => ({ label: shop.name, position: gcjNear(shop, 30) })),
+    { label: `距${SIM_SHOPS[0].name}约1公里`, position: gcjNear(SIM_SHOPS[0], 1000) },
+  ]
+  places.forEach((place, index) => {
+    const option = el('option', '', place.label)
+    option.value = String(index)
+    select.append(option)
+  })
+  select.addEventListener('change', () => setStandingPosition(places[Number(select.value)]?.position ?? null))
+  return select
+}
+
 export function mountDeviceBar(platform: Platform, onBack: () => void): DeviceBar {
   ensureStyles()
   const bar = el('div', 'kivo-sim-bar')
@@ -75,7 +95,7 @@ export function mountDeviceBar(platform: Platform, onBack: () => void): DeviceBa
     else if (event.key === 'Escape') finish(null)
   })
   panel.append(label, input, buttons)
-  bar.append(status, back, panel)
+  bar.append(status, back, placePicker(), panel)
   draggable(bar, status)
 
   const attach = () => document.body.appendChild(bar)

@@ -5,6 +5,7 @@ import { callLog, clearCalls, loadCalls } from './calls'
 import { applyPixelRatio, readSimConfig } from './config'
 import { mountDeviceBar } from './deviceBar'
 import { forgetPictures } from './pictures'
+import { setStandingPosition, standingPosition } from './position'
 import { setSimWebPlayerTime, simWebPlayerKit, simWebPlayers } from './webPlayer'
 import { useWebPlayerKit } from '../webPlayer'
 import type { KivoSim } from './types'
@@ -46,6 +47,10 @@ export function installSimulatedDevice(): void {
       return simWebPlayers()
     },
     setWebPlayerTime: setSimWebPlayerTime,
+    setPosition: setStandingPosition,
+    get position() {
+      return standingPosition()
+    },
     reset() {
       clearCalls()
       clearAnswers()

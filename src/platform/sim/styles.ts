@@ -10,6 +10,8 @@ const CSS = `
 .kivo-sim-status[data-style="light"]{background:#111;color:#fff}
 .kivo-sim-back{margin:4px;padding:6px 0;border:0;border-radius:8px;background:rgba(255,255,255,.16);color:inherit;
   font:inherit;cursor:pointer}
+.kivo-sim-place{width:44px;margin:4px;padding:4px 0;border:0;border-radius:8px;background:rgba(255,255,255,.16);
+  color:inherit;font:inherit;font-size:11px}
 .kivo-sim-ask{position:absolute;right:calc(100% + 6px);top:0;width:220px;padding:10px;border-radius:10px;
   background:#fff;color:#222;box-shadow:0 4px 16px rgba(0,0,0,.3)}
 .kivo-sim-ask[hidden]{display:none}

@@ -64,6 +64,10 @@ export interface KivoSim {
   readonly webPlayers: SimWebPlayerInfo[]
   /** Sets the on-screen time (epoch seconds) of a web player; the newest when no index is given. */
   setWebPlayerTime(seconds: number, index?: number): void
+  /** Where the phone stands (GCJ-02), kept until it is set again; null: the default near the demo shops. */
+  setPosition(position: GeoPosition | null): void
+  /** The position "location.get" answers when nothing is queued. */
+  readonly position: GeoPosition
   reset(): void
 }
 
