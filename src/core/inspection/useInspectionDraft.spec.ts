@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { closeDialog } from 'vant'
@@ -54,6 +54,10 @@ const button = (text: string) =>
   )
 const isOpen = () => dialog() !== null && dialog()!.style.display !== 'none'
 
+// The kit's dialogs load with the first one shown; loaded here, each test waits only for its own.
+beforeAll(async () => {
+  await import('../notify/dialogs')
+})
 beforeEach(() => {
   vi.clearAllMocks()
   store.commit('inspection/setShop', { shopId: 101, shopName: '上海南京东路店' })
