@@ -58,3 +58,18 @@ export function distributionOptions(data: FireDistributionReport | undefined): E
     ],
   }
 }
+
+/** The chart in words, for screen readers (the canvas holds no text). */
+export function trendSummary(data: FireTrendReport | undefined): string {
+  const counts = data?.countYAxis ?? []
+  const rates = data?.rorGrowthUpYAxis ?? []
+  return (data?.xaxis ?? [])
+    .map((label, index) => `${label}：${chartNumber(counts[index])}次，${chartNumber(rates[index])}%`)
+    .join('；')
+}
+
+export function distributionSummary(data: FireDistributionReport | undefined): string {
+  return (data?.data ?? [])
+    .map((slice) => `${String(slice.name ?? '')}：${chartNumber(slice.value)}`)
+    .join('；')
+}
