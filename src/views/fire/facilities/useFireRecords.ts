@@ -1,0 +1,30 @@
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
+import type { FireFacility } from '@/api/fire'
+import { to, type Envelope } from '@/core/http'
+import { useStore } from '@/core/store'
+
+export interface FireRecordsOptions {
+  getRecordsApi: (shopId: number) => Promise<Envelope<FireFacility[]>>
+  mutation: string
+}
+
+/**
+ * A loader over one list call that also fills its store list. Only the latest call applies, and
+ * only while its owner lives: the store lists carry no shop, so a late answer of a tab that is gone
+ * (or of an earlier shop) would show one shop's facilities under another.
+ */
+export function useFireRecords({ getRecordsApi, mutation }: FireRecordsOptions) {
+  const store = useStore()
+  const records = shallowRef<FireFacility[]>([])
+  let ticket = 0
+  if (getCurrentScope()) onScopeDispose(() => void ticket++)
+
+  async function getRecords(shopId: number): Promise<void> {
+    const mine = ++ticket
+    const [error, res] = await to(getRecordsApi(shopId))
+    if (error || mine !== ticket) return
+    records.value = res.data ?? []
+    store.commit(mutation, records.value)
+  }
+  return { getRecords, records }
+}
