@@ -45,6 +45,7 @@ const SCREENS: Screen[] = [
   { name: 'shop page', path: '/shopPage', ready: '布撤防' },
   { name: 'search page', path: '/search', ready: '搜索' },
   { name: 'shop selector', path: '/shopSelector', ready: '监控' },
+  { name: 'fire shop list', path: '/fire/shop', ready: '门店总数' },
 ]
 
 /**
