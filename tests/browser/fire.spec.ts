@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
+import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { routePath, signedIn, startHarness, type Harness, type OpenOptions } from './harness.ts'
 
 let h: Harness
@@ -209,17 +210,7 @@ describe('fire file', () => {
     // Opened from the home page, so that going back stays in the app.
     const { page } = await open('/')
     await page.evaluate(() => (location.hash = '#/fire/file/12'))
-    for (const kind of [
-      'waterBox',
-      'waterPool',
-      'pump',
-      'hydrant',
-      'extinguisher',
-      'smokeControlSystem',
-      'divisionSystem',
-      'alarmSystem',
-      'extinguishingSystem',
-    ])
+    for (const kind of FIRE_FACILITY_KINDS)
       await h.fault({ path: `/fire/${kind}/v1/list`, kind: 'delay', ms: 2000, times: 1 })
     await tab(page, '设施管理').click()
     await page.getByText('暂无消防设施').waitFor()

@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { alarmSeed } from '../../dev-backend/data/seed/alarms.ts'
+import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { navTitle, signedIn, type Harness } from './harness.ts'
 
 export interface Screen {
@@ -203,7 +204,6 @@ function fireScreens(): Screen[] {
     waits: ['/fire/shop/v1/info/12', ...waits],
     session: { fileFireTab: tab },
   })
-  const facilities = ['waterBox', 'waterPool', 'pump', 'hydrant', 'extinguisher', 'smokeControlSystem']
   return [
     {
       name: 'fire shop list',
@@ -218,11 +218,12 @@ function fireScreens(): Screen[] {
       '/fire/doc/v1/list',
       '/fire/stationStruct/v1/list',
     ]),
-    file('fire facilities', 1, '设施管理', [
-      ...[...facilities, 'divisionSystem', 'alarmSystem', 'extinguishingSystem'].map(
-        (kind) => `/fire/${kind}/v1/list`,
-      ),
-    ]),
+    file(
+      'fire facilities',
+      1,
+      '设施管理',
+      FIRE_FACILITY_KINDS.map((kind) => `/fire/${kind}/v1/list`),
+    ),
     file('fire event records', 2, '事件记录', ['/fire/doc/v1/page']),
     file('fire work progress', 3, '工作进展', ['/fire/task/v1/page']),
     // The charts draw on a canvas: their texts are not in the page's text.
