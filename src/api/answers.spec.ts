@@ -14,7 +14,7 @@ import { getObsToken } from './obs'
 import { accountLogin, fetchCaptcha, sendResetCode } from './account'
 import { getCameraShopList, getPartitionShops, getUserShops } from './shop'
 import { fetchRoles } from './role'
-import { getTaskUsers } from './task'
+import { getInstanceDetails, getTaskUsers, listScenes, pageUserTasks } from './task'
 import { fetchAllSystemUsers, fetchCurrentUser, fetchLimitedUsers, fetchShopRoleUsers } from './user'
 import { getCameras, getShopCameras } from './video'
 
@@ -269,5 +269,69 @@ describe('login answers', () => {
   ])('a reset attempt answered with %s gives the id as text, or none', async (_, data, checkId) => {
     answer(data)
     expect((await sendResetCode('13800000001', 'ticket', 'rand')).data).toBe(checkId)
+  })
+})
+
+describe('task records', () => {
+  it('reads an instance: user maps keyed by text ids with text names, nodes with their actions', async () => {
+    answer({
+      id: 5,
+      state: '1',
+      taskList: [
+        {
+          id: 51,
+          state: 2,
+          assignerMap: { 3: '张伟', 4: null },
+          transferRecords: [{ id: 9, sourceUserMap: { 1: '王建国' }, targetUserMap: 'x' }, null],
+          form: { formItems: [{ prop: 'remark', required: 'yes', maxlength: '20' }], formUrl: 7 },
+        },
+        'task',
+      ],
+      flatNodes: {
+        n1: { properties: { operateConfig: ['deal', 3], operateAlias: { deal: '核实' } } },
+        n2: null,
+      },
+      flowContext: { variable: null },
+    })
+    const { data } = await getInstanceDetails(5)
+    expect(data).toEqual({
+      id: 5,
+      state: 1,
+      taskList: [
+        {
+          id: 51,
+          state: 2,
+          assignerMap: { 3: '张伟', 4: '' },
+          transferRecords: [{ id: 9, sourceUserMap: { 1: '王建国' } }],
+          form: { formItems: [{ prop: 'remark', maxlength: 20 }], formUrl: '7' },
+        },
+      ],
+      flatNodes: {
+        n1: { properties: { operateConfig: ['deal'], operateAlias: { deal: '核实' } } },
+        n2: { properties: { operateConfig: [], operateAlias: {} } },
+      },
+      flowContext: { variable: {} },
+    })
+  })
+
+  it.each([null, 'instance', [1]])('an answer of %j is no instance', async (value) => {
+    answer(value)
+    expect((await getInstanceDetails(5)).data).toBeUndefined()
+  })
+
+  it('a task page has rows and a summary, whatever came', async () => {
+    answer({ records: [{ id: '7', assignerMap: [], externalForm: '/inspection/signIn' }, 3], summary: 'x' })
+    const { data } = await pageUserTasks({
+      userId: '1',
+      sceneKey: 'all',
+      shopId: 0,
+      orderByList: [],
+      current: 1,
+      size: 10,
+      state: 'TODO',
+    })
+    expect(data).toEqual({ records: [{ id: '7', externalForm: '/inspection/signIn' }], summary: [] })
+    answer([{ sceneKey: 'TASK_114', sceneName: null }, 1])
+    expect((await listScenes()).data).toEqual([{ sceneKey: 'TASK_114', sceneName: '' }])
   })
 })

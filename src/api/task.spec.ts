@@ -55,10 +55,21 @@ describe('pageUserTasks', () => {
     expect(query).toEqual(before)
   })
 
-  it('hands back the client promise unchanged', () => {
-    const answer = Promise.resolve({ code: 0, data: { records: [], pages: 0, summary: [] } })
-    vi.mocked(httpClient).mockReturnValueOnce(answer)
-    expect(pageUserTasks(base)).toBe(answer)
+  it('hands back the envelope with its page read into rows and a summary, and a failure as it came', async () => {
+    const row = { id: 7, instanceId: 70, state: 2 }
+    vi.mocked(httpClient).mockResolvedValueOnce({
+      code: 0,
+      message: 'ok',
+      data: { records: [row], pages: 1 },
+    })
+    await expect(pageUserTasks(base)).resolves.toEqual({
+      code: 0,
+      message: 'ok',
+      data: { records: [row], summary: [] },
+    })
+    const failure = { code: 500, message: '失败' }
+    vi.mocked(httpClient).mockRejectedValueOnce(failure)
+    await expect(pageUserTasks(base)).rejects.toBe(failure)
   })
 })
 

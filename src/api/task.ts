@@ -1,6 +1,7 @@
-import { httpClient, segment, type Paged } from '@/core/http'
+import { httpClient, segment } from '@/core/http'
 import { userEntries } from './user'
-import { readData } from '@/core/http/read'
+import { readData, recordOf, recordsOf, numberOf, textOf } from '@/core/http/read'
+import { taskInstanceOf, taskSceneOf, userTaskRecordOf } from './taskShapes'
 
 type Id = number | string
 
@@ -32,21 +33,142 @@ export interface TaskPageQuery {
   state: string
 }
 
-/** Workflow records handed on to the task screens as the back end sends them. */
-export interface UserTaskRecord extends Record<string, unknown> {
-  id: Id
+/** User ids (as text keys) to display names, in the order the back end gives. */
+export type UserMap = Record<string, string>
+
+/** A node action: "transfer", "stop", "reject" or "deal". */
+export type NodeAction = string
+
+/** One field of a node's form. */
+export interface TaskFormItem {
+  prop?: string
+  label?: string
+  /** "textarea", "input", "number", "select", "radio", "checkbox", "upload", "date" or "time". */
+  propType?: string
+  required?: boolean
+  /** Length limit of "textarea" and "input"; 500 when absent. */
+  maxlength?: number
+  /** Choices of "select", "radio" and "checkbox"; the value is also the text shown. */
+  selectOptions?: Array<{ value?: Id }>
+  /** "upload" only: "camera" or "album" opens that source at once. */
+  capture?: string
+  maxCount?: number
+  fileSize?: number
+  /** "KB", "MB" or "GB". */
+  sizeUnit?: string
+}
+
+export interface TaskForm {
+  formItems?: TaskFormItem[]
+  /** App path of a screen that handles the deal itself, optionally with "?" and query pairs. */
+  formUrl?: string
+}
+
+export interface FlowNode {
+  properties: {
+    operateConfig: NodeAction[]
+    /** Button labels by action. */
+    operateAlias: Record<string, string>
+  }
+}
+
+/** How the details page shows one business variable. */
+export interface SceneVariable {
+  /** Key into the `variable` object of the flow context. */
+  prop?: string
+  label?: string
+  show?: boolean
+  /** Display kind: 0/1 text, 3 pictures, 4 hidden, 5 elapsed time, 6 rich text, 7 inspection items. */
+  propType?: number
+}
+
+export interface TransferRecord {
+  id?: Id
+  /** Its first entry is the user who handed the task over. */
+  sourceUserMap?: UserMap
+  targetUserMap?: UserMap
+  createdTime?: string
+  /** JSON text of the hand-over's values (the reject form's fields). */
+  nodeData?: string
+}
+
+export interface TaskBannerItem {
+  imageUrl?: string
+  /** The camera vendor's ezopen playback address of the event. */
+  videoUrl?: string
+}
+
+export interface FlowContext {
+  /** Business variables: `shopId`, `shopName`, `banner`, `startUserName` and those scene variables name. */
+  variable: Record<string, unknown>
+}
+
+/** One task of an instance. */
+export interface InstanceTask {
+  id?: Id
+  nodeId?: string
+  nodeName?: string
+  /** A `TASK_STATES` value; 2 waits for its assignees. */
+  state?: number
+  assignerMap?: UserMap
+  operator?: Id
+  /** "安防系统" stands for the system. */
+  operatorName?: string
+  ccMap?: UserMap
+  transferRecords?: TransferRecord[]
+  createdTime?: string
+  finishedTime?: string
+  /** Time text or time value. */
+  expiredTime?: string | number
+  /** Above 0: overdue. */
+  timeout?: number
+  form?: TaskForm
+  /** JSON text of the submitted values: one object or a list of objects. */
+  nodeData?: string
+}
+
+/** A workflow instance with its tasks, oldest first; the last one is the current task. */
+export interface TaskInstance {
+  id?: Id
+  /** The alarm, rectification or fire task the instance was started for. */
+  businessId?: Id
+  flowName?: string
+  /** An `INSTANCE_STATES` value. */
+  state?: number
+  shopId?: Id
+  updatedTime?: string
+  taskList?: InstanceTask[]
+  flatNodes?: Record<string, FlowNode>
+  flowContext?: FlowContext
+  sceneVariables?: SceneVariable[]
+}
+
+/** A task of the user with its instance, as the task lists show it. */
+export interface UserTaskRecord {
+  /** The user's task: the list's de-duplication key and the card's transfer task. */
+  id?: Id
+  /** The instance's current task: the card's close task. */
+  currentTaskId?: Id
   instanceId?: Id
   businessId?: Id
-}
-
-export interface TaskInstance extends Record<string, unknown> {
-  id: Id
-  businessId?: Id
+  flowName?: string
+  instanceState?: number
   state?: number
-  taskList?: Array<Record<string, unknown>>
+  nodeId?: string
+  nodeName?: string
+  flatNodes?: Record<string, FlowNode>
+  assignerMap?: UserMap
+  flowContext?: FlowContext
+  sceneVariable?: SceneVariable[]
+  expiredTime?: string
+  timeout?: number
+  createdTime?: string
+  /** Route template of a screen that replaces the details page for this task. */
+  externalForm?: string
 }
 
-export interface UserTaskPage extends Paged<UserTaskRecord> {
+export interface UserTaskPage {
+  records: UserTaskRecord[]
   summary: SceneSummary[]
 }
 
@@ -76,8 +198,19 @@ export interface TaskUserQuery {
   roleIds: Id[]
 }
 
+function userTaskPageOf(data: unknown): UserTaskPage {
+  const page = recordOf(data)
+  return {
+    records: recordsOf(page.records, userTaskRecordOf),
+    summary: recordsOf(page.summary, (fields) => ({
+      sceneKey: textOf(fields.sceneKey),
+      count: numberOf(fields.count, 0),
+    })),
+  }
+}
+
 export function listScenes() {
-  return httpClient<TaskScene[]>({ url: '/v1/task/open/listScene' })
+  return readData(httpClient({ url: '/v1/task/open/listScene' }), (data) => recordsOf(data, taskSceneOf))
 }
 
 export function pageUserTasks(query: TaskPageQuery) {
@@ -88,17 +221,24 @@ export function pageUserTasks(query: TaskPageQuery) {
   if (body.state !== 'TODO') {
     body.orderByList = [{ orderBy: body.state === 'COMPLETE' ? 'finished_time' : 'created_time', asc: false }]
   }
-  return httpClient<UserTaskPage>({ url: '/v1/task/open/pageUserTask', method: 'post', data: body })
+  return readData(
+    httpClient({ url: '/v1/task/open/pageUserTask', method: 'post', data: body }),
+    userTaskPageOf,
+  )
 }
 
 export function getInstanceDetails(instanceId: Id) {
-  return httpClient<TaskInstance>({ url: `/v1/task/open/getInstanceDetails/${segment(instanceId)}` })
+  return readData(
+    httpClient({ url: `/v1/task/open/getInstanceDetails/${segment(instanceId)}` }),
+    taskInstanceOf,
+  )
 }
 
 export function getInstanceDetailsByBusinessId(businessId: Id) {
-  return httpClient<TaskInstance>({
-    url: `/v1/task/open/getInstanceDetailsByBusinessId/${segment(businessId)}`,
-  })
+  return readData(
+    httpClient({ url: `/v1/task/open/getInstanceDetailsByBusinessId/${segment(businessId)}` }),
+    taskInstanceOf,
+  )
 }
 
 export function updateTask(body: TaskHandleRequest) {

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { to, type Envelope, type Paged } from '@/core/http'
+import { latestOnly } from './latestOnly'
 
 export interface PageRequest {
   current: number
@@ -19,9 +20,15 @@ export interface PagedListOptions<T, Q> {
   /**
    * "pages" (the default): finished when the page reaches `pages`. "total": finished when the rows
    * reach `total`, or when a page comes back empty, so a missing or wrong `total` cannot make the
-   * list ask for empty pages without end.
+   * list ask for empty pages without end. "short": finished when a page brings fewer rows than
+   * `pageSize` (an empty page included).
    */
-  finishBy?: 'pages' | 'total'
+  finishBy?: 'pages' | 'total' | 'short'
+  /**
+   * Rows whose value under this key is already shown are left out of a page (the first one stays),
+   * so a page that arrives twice shows once. None by default: every row of every page is shown.
+   */
+  mergeBy?: keyof T
 }
 
 /** How a load ended: applied, failed, or overtaken by a later load (its answer was dropped). */
@@ -70,7 +77,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const error = ref(false)
   const refreshError = ref(false)
 
-  let sequence = 0
+  const latest = latestOnly()
   let inFlight: Promise<LoadOutcome> | undefined
   let lastFailed: 'refresh' | 'more' | undefined
   // The query the shown rows answer.
@@ -84,13 +91,13 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   }
 
   async function load(kind: 'refresh' | 'more', page: number): Promise<LoadOutcome> {
-    const ticket = ++sequence
+    const ticket = latest.issue()
     const asked = query.value
     loading.value = true
     refreshing.value = kind === 'refresh'
     loadingMore.value = kind === 'more'
     const [failure, res] = await to(options.fetch(asked, { current: page, size }))
-    if (ticket !== sequence) return 'superseded'
+    if (!latest.isLatest(ticket)) return 'superseded'
     settle()
     if (failure) {
       // A next page that failed is asked for again next time.
@@ -107,16 +114,25 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       return 'failed'
     }
     const records = Array.isArray(res.data?.records) ? res.data.records : []
-    rows.value = kind === 'refresh' ? records : [...rows.value, ...records]
+    rows.value = merged(kind === 'refresh' ? records : [...rows.value, ...records])
     rowsQuery = asked
     finished.value =
       options.finishBy === 'total'
         ? records.length === 0 || rows.value.length >= Number(res.data?.total ?? Infinity)
-        : page >= Number(res.data?.pages ?? 0)
+        : options.finishBy === 'short'
+          ? records.length < size
+          : page >= Number(res.data?.pages ?? 0)
     error.value = false
     if (kind === 'refresh') refreshError.value = false
     lastFailed = undefined
     return 'done'
+  }
+
+  function merged(list: T[]): T[] {
+    const key = options.mergeBy
+    if (key === undefined) return list
+    const seen = new Set<unknown>()
+    return list.filter((row) => !seen.has(row[key]) && Boolean(seen.add(row[key])))
   }
 
   function refresh(next?: Q): Promise<LoadOutcome> {
@@ -137,9 +153,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
 
   // Answers that arrive after the owner is gone are dropped.
   if (getCurrentScope()) {
-    onScopeDispose(() => {
-      sequence++
-    })
+    onScopeDispose(latest.dropPending)
   }
 
   return {
