@@ -277,8 +277,16 @@ describe('work progress', () => {
     const card = page.locator('.work-progress-item', { hasText: 'FT202406010001' })
     await card.waitFor()
     expect(await page.locator('.work-progress-item').first().textContent()).toMatch(/剩余(4小时59分钟|5小时)/)
-    const [answer] = (await h.requests('/fire/task/v1/page')) as unknown as Logged[]
-    expect(answer.query).toEqual({ current: '1', size: '10', shopId: '12' })
+    // The page scrolls the list: nothing more is asked until the user scrolls to its end.
+    await page.waitForTimeout(1200)
+    const asked = await logged('/fire/task/v1/page')
+    expect(asked.map((entry) => entry.query)).toEqual([{ current: '1', size: '10', shopId: '12' }])
+    await page
+      .locator('.admin-layout__screen')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await page.locator('.work-progress').getByText('没有更多了').waitFor()
+    expect((await logged('/fire/task/v1/page')).map((entry) => entry.query.current)).toEqual(['1', '2'])
+    await page.locator('.admin-layout__screen').evaluate((element) => element.scrollTo({ top: 0 }))
     await card.click()
     await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/signIn\?/)
     const query = Object.fromEntries(new URL(`http://x${routePath(page)}`).searchParams)

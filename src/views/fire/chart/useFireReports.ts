@@ -7,16 +7,17 @@ import {
   type FireTrendReport,
 } from '@/api/fire'
 import { to, type Envelope } from '@/core/http'
+import { latestOnly } from '@/composables/latestOnly'
 
 /** A report whose shown data is the answer to the latest query: a slow earlier range never replaces it. */
 function latestReport<T>(call: (query: FireReportQuery) => Promise<Envelope<T>>) {
   const data = shallowRef<T>()
-  let ticket = 0
-  if (getCurrentScope()) onScopeDispose(() => void ticket++)
+  const latest = latestOnly()
+  if (getCurrentScope()) onScopeDispose(latest.dropPending)
   async function load(query: FireReportQuery): Promise<void> {
-    const mine = ++ticket
+    const ticket = latest.issue()
     const [error, res] = await to(call(query))
-    if (!error && mine === ticket && res.data !== undefined) data.value = res.data
+    if (!error && latest.isLatest(ticket) && res.data !== undefined) data.value = res.data
   }
   return { data, load }
 }

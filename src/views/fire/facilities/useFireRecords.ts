@@ -1,4 +1,5 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
+import { latestOnly } from '@/composables/latestOnly'
 import type { FireFacility } from '@/api/fire'
 import { to, type Envelope } from '@/core/http'
 import { useStore } from '@/core/store'
@@ -16,13 +17,13 @@ export interface FireRecordsOptions {
 export function useFireRecords({ getRecordsApi, mutation }: FireRecordsOptions) {
   const store = useStore()
   const records = shallowRef<FireFacility[]>([])
-  let ticket = 0
-  if (getCurrentScope()) onScopeDispose(() => void ticket++)
+  const latest = latestOnly()
+  if (getCurrentScope()) onScopeDispose(latest.dropPending)
 
   async function getRecords(shopId: number): Promise<void> {
-    const mine = ++ticket
+    const ticket = latest.issue()
     const [error, res] = await to(getRecordsApi(shopId))
-    if (error || mine !== ticket) return
+    if (error || !latest.isLatest(ticket)) return
     records.value = res.data ?? []
     store.commit(mutation, records.value)
   }

@@ -27,7 +27,7 @@ function setup() {
   const wrapper = mount(
     defineComponent({
       setup() {
-        list = useFirePagedList({ fetch, filter: () => filter.value, scrollArea: ref() })
+        list = useFirePagedList({ fetch, filter: () => filter.value })
         return () => h('div')
       },
     }),

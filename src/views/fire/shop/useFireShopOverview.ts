@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getFireShopOverview } from '@/api/fire'
 import { to } from '@/core/http'
-import { usePollChain } from '@/views/home/usePollChain'
+import { usePollChain } from '@/composables/usePollChain'
 
 /** The counters are asked again this long after each answer, so two requests never overlap. */
 export const FIRE_OVERVIEW_INTERVAL = 10000
