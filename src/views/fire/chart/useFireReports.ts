@@ -7,7 +7,7 @@ import {
   type FireTrendReport,
 } from '@/api/fire'
 import { to, type Envelope } from '@/core/http'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 /** A report whose shown data is the answer to the latest query: a slow earlier range never replaces it. */
 function latestReport<T>(call: (query: FireReportQuery) => Promise<Envelope<T>>) {

@@ -1,12 +1,13 @@
 import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 import type { FireFacility } from '@/api/fire'
+import type { FacilityMutation } from '@/core/store/modules/fire'
 import { to, type Envelope } from '@/core/http'
 import { useStore } from '@/core/store'
 
 export interface FireRecordsOptions {
   getRecordsApi: (shopId: number) => Promise<Envelope<FireFacility[]>>
-  mutation: string
+  mutation: FacilityMutation
 }
 
 /**
