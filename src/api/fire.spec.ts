@@ -136,3 +136,16 @@ describe('fire answers', () => {
     expect(data?.records).toEqual([{ id: 5, currentAssignerMap: { 2: '张三', 4: '李四' } }, { id: 6 }])
   })
 })
+
+describe('rows of the paged lists', () => {
+  it.each([
+    ['shops', () => getFireShopPage({ current: 1, size: 10, keyword: '' })],
+    ['documents', () => getFireDocPage({ current: 1, size: 10, shopId: 12 })],
+    ['tasks', () => getFireTaskPage({ current: 1, size: 10, shopId: 12 })],
+  ])('%s without an id are left out, as nothing could key or open them', async (_, call) => {
+    answer({ records: [{ id: 7 }, { name: 'x' }, { id: null }, { id: 9 }], pages: 2 })
+    const { data } = await call()
+    expect(data?.records.map((row) => row.id)).toEqual([7, 9])
+    expect(data?.pages).toBe(2)
+  })
+})

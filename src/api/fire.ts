@@ -1,109 +1,108 @@
 // The fire-safety files only read. Every answer is read into its record here; a missing or
 // malformed `data` is an empty list or record, so the sections never meet a shape they do not expect.
-import { httpClient, segment } from '@/core/http'
-import { pagedOf, readData, readShape, recordOf, recordsOf, type Fields, type Shape } from '@/core/http/read'
+import { httpClient, segment, type Paged } from '@/core/http'
+import {
+  pagedOf,
+  readData,
+  readShape,
+  recordOf,
+  recordsOf,
+  shape,
+  type Answer,
+  type Fields,
+  type Filled,
+  type Shape,
+} from '@/core/http/read'
 
 /** Codes arrive as text or number; they are compared as text. */
 export type FireCode = string | number
 
-export interface FireDictItem {
-  type: string
-  value: FireCode
-  name: string
-}
-
 /** A facility record: its fields are read by name through the field tables of the facilities tab. */
 export type FireFacility = Fields
 
-export interface FireShopOverview {
-  configuredCount: number
-  unConfiguredCount: number
-}
+// Each answer's fields are written once, in its shape; its type is read from it.
+const DICT_ITEM = shape({ type: 'text', value: 'id', name: 'text' })
+const SHOP = shape({
+  id: 'number',
+  name: 'text',
+  type: 'number',
+  configured: 'boolean',
+  areaName: 'text',
+  updateTime: 'text',
+  address: 'text',
+})
+const BASE_INFO = shape({
+  buildingHeight: 'id',
+  buildingBuryDepth: 'id',
+  buildingArea: 'id',
+  buildingFrontArea: 'id',
+  buildingFloor: 'id',
+  buildingBackArea: 'id',
+  buildingStoreArea: 'id',
+  description: 'text',
+})
+const KEY_PART = shape({ id: 'id', name: 'text', description: 'text', type: ['id'], means: ['id'] })
+const KEY_PERSON = shape({
+  id: 'id',
+  name: 'text',
+  workType: 'id',
+  sex: 'id',
+  education: 'id',
+  techLevel: 'id',
+  birthday: 'text',
+  trainingAgency: 'text',
+  certNum: 'text',
+})
+const DOC = shape({
+  id: 'id',
+  name: 'text',
+  description: 'text',
+  fileUrl: 'text',
+  category: 'id',
+  fileTime: 'text',
+})
+const STATION_STRUCT = shape({ id: 'id', workerName: 'text', workerRole: ['id'], workContent: 'text' })
+const STATION_EQUIP = shape({ id: 'id', equipType: 'id', equipNum: 'id' })
+const EXTINGUISHING_EQUIP = shape({
+  extinguishingSystemType: 'number',
+  extinguishingSystemName: 'text',
+  equipType: 'id',
+  equipValue: 'id',
+  equipExpTime: 'text',
+})
+const TASK = shape({
+  id: 'id',
+  businessId: 'id',
+  flowName: 'text',
+  startUserName: 'text',
+  createdTime: 'text',
+  currentExpiredTime: 'text',
+  expiredTime: 'text',
+  finishedTime: 'text',
+  state: 'number',
+  sceneKey: 'text',
+})
 
-export interface FireShop {
-  id: number
-  name?: string
-  type?: number
-  configured?: boolean
-  areaName?: string
-  updateTime?: string
-  address?: string
-}
+export type FireDictItem = Answer<typeof DICT_ITEM>
+export type FireShop = Answer<typeof SHOP>
+/** A shop of the list, which opens its file by the id. */
+export type FireShopRow = Filled<FireShop, 'id'>
+export type FireBaseInfo = Answer<typeof BASE_INFO>
+/** The lists a key part lacks are read as empty: the cards expect them. */
+export type FireKeyPart = Filled<Answer<typeof KEY_PART>, 'type' | 'means'>
+export type FireKeyPerson = Answer<typeof KEY_PERSON>
+export type FireDoc = Answer<typeof DOC>
+export type StationStruct = Filled<Answer<typeof STATION_STRUCT>, 'workerRole'>
+export type StationEquip = Answer<typeof STATION_EQUIP>
+export type ExtinguishingEquip = Answer<typeof EXTINGUISHING_EQUIP>
+/** `currentAssignerMap` holds only the handlers whose names are text. */
+export type FireTask = Answer<typeof TASK> & { currentAssignerMap?: Record<string, string> }
+/** A task of the list, which opens by its id. */
+export type FireTaskRow = Filled<FireTask, 'id'>
 
-export interface FireBaseInfo {
-  buildingHeight?: FireCode
-  buildingBuryDepth?: FireCode
-  buildingArea?: FireCode
-  buildingFrontArea?: FireCode
-  buildingFloor?: FireCode
-  buildingBackArea?: FireCode
-  buildingStoreArea?: FireCode
-  description?: string
-}
-
-export interface FireKeyPart {
-  id: FireCode
-  name?: string
-  description?: string
-  type: FireCode[]
-  means: FireCode[]
-}
-
-export interface FireKeyPerson {
-  id: FireCode
-  name?: string
-  workType?: FireCode
-  sex?: FireCode
-  education?: FireCode
-  techLevel?: FireCode
-  birthday?: string
-  trainingAgency?: string
-  certNum?: string
-}
-
-export interface FireDoc {
-  id: FireCode
-  name?: string
-  description?: string
-  fileUrl?: string
-  category?: FireCode
-  fileTime?: string
-}
-
-export interface StationStruct {
-  id: FireCode
-  workerName?: string
-  workerRole: FireCode[]
-  workContent?: string
-}
-
-export interface StationEquip {
-  id: FireCode
-  equipType?: FireCode
-  equipNum?: FireCode
-}
-
-export interface ExtinguishingEquip {
-  extinguishingSystemType?: number
-  extinguishingSystemName?: string
-  equipType?: FireCode
-  equipValue?: FireCode
-  equipExpTime?: string
-}
-
-export interface FireTask {
-  id: FireCode
-  businessId?: FireCode
-  flowName?: string
-  startUserName?: string
-  currentAssignerMap?: Record<string, string>
-  createdTime?: string
-  currentExpiredTime?: string
-  expiredTime?: string
-  finishedTime?: string
-  state?: number
-  sceneKey?: string
-}
+const OVERVIEW = shape({ configuredCount: 'number', unConfiguredCount: 'number' })
+/** Both counts are filled in: a missing one counts 0. */
+export type FireShopOverview = Filled<Answer<typeof OVERVIEW>, keyof typeof OVERVIEW>
 
 export interface FireReportQuery {
   shopId: number
@@ -157,83 +156,26 @@ export interface ShopQuery {
 }
 
 const list =
-  <T>(shape: Shape) =>
+  <S extends Shape>(table: S) =>
   (data: unknown) =>
-    recordsOf(data, (fields) => readShape<T>(fields, shape))
-
-const DICT_ITEM: Shape = { type: 'text', value: 'id', name: 'text' }
-const SHOP: Shape = {
-  id: 'number',
-  name: 'text',
-  type: 'number',
-  configured: 'boolean',
-  areaName: 'text',
-  updateTime: 'text',
-  address: 'text',
-}
-const BASE_INFO: Shape = {
-  buildingHeight: 'id',
-  buildingBuryDepth: 'id',
-  buildingArea: 'id',
-  buildingFrontArea: 'id',
-  buildingFloor: 'id',
-  buildingBackArea: 'id',
-  buildingStoreArea: 'id',
-  description: 'text',
-}
-const KEY_PART: Shape = { id: 'id', name: 'text', description: 'text', type: ['id'], means: ['id'] }
-const KEY_PERSON: Shape = {
-  id: 'id',
-  name: 'text',
-  workType: 'id',
-  sex: 'id',
-  education: 'id',
-  techLevel: 'id',
-  birthday: 'text',
-  trainingAgency: 'text',
-  certNum: 'text',
-}
-const DOC: Shape = {
-  id: 'id',
-  name: 'text',
-  description: 'text',
-  fileUrl: 'text',
-  category: 'id',
-  fileTime: 'text',
-}
-const STATION_STRUCT: Shape = { id: 'id', workerName: 'text', workerRole: ['id'], workContent: 'text' }
-const STATION_EQUIP: Shape = { id: 'id', equipType: 'id', equipNum: 'id' }
-const EXTINGUISHING_EQUIP: Shape = {
-  extinguishingSystemType: 'number',
-  extinguishingSystemName: 'text',
-  equipType: 'id',
-  equipValue: 'id',
-  equipExpTime: 'text',
-}
-const TASK: Shape = {
-  id: 'id',
-  businessId: 'id',
-  flowName: 'text',
-  startUserName: 'text',
-  createdTime: 'text',
-  currentExpiredTime: 'text',
-  expiredTime: 'text',
-  finishedTime: 'text',
-  state: 'number',
-  sceneKey: 'text',
-}
+    recordsOf(data, (fields) => readShape(fields, table))
 
 /** Lists a record lacks count as empty: the cards expect them. */
-function withLists<T>(shape: Shape, fields: readonly string[]) {
-  return (value: Fields): T => {
-    const record = readShape<Fields>(value, shape)
+function withLists<S extends Shape, K extends keyof S & string>(table: S, fields: readonly K[]) {
+  return (value: Fields) => {
+    const record: Fields = readShape(value, table)
     for (const field of fields) record[field] ??= []
-    return record as T
+    return record as Filled<Answer<S>, K> & Fields
   }
 }
 
+/** Rows of a page are keyed and opened by their id: one without it is left out. */
+function keyed<T extends { id?: unknown }>(page: Paged<T>): Paged<Filled<T, 'id'>> {
+  return { ...page, records: page.records.filter((row): row is Filled<T, 'id'> => row.id !== undefined) }
+}
+
 function task(fields: Fields): FireTask {
-  const record = readShape<FireTask & Fields>(fields, TASK)
+  const record: FireTask & Fields = readShape(fields, TASK)
   const map = recordOf(fields.currentAssignerMap)
   const names = Object.entries(map).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
   if (fields.currentAssignerMap === undefined || fields.currentAssignerMap === null)
@@ -253,64 +195,59 @@ function trend(data: unknown): FireTrendReport {
 }
 
 export function getFireDictionary() {
-  return readData(httpClient({ url: '/fire/dictionary/v1/list' }), list<FireDictItem>(DICT_ITEM))
+  return readData(httpClient({ url: '/fire/dictionary/v1/list' }), list(DICT_ITEM))
 }
 
 export function getFireShopOverview() {
   return readData(httpClient({ url: '/fire/shop/v1/overview' }), (data): FireShopOverview => {
-    const fields = readShape<Partial<FireShopOverview>>(data, {
-      configuredCount: 'number',
-      unConfiguredCount: 'number',
-    })
+    const fields = readShape(data, OVERVIEW)
     return { configuredCount: fields.configuredCount ?? 0, unConfiguredCount: fields.unConfiguredCount ?? 0 }
   })
 }
 
 export function getFireShopPage(query: FireShopQuery) {
   const request = httpClient({ url: '/fire/shop/v1/page', params: { ...query } })
-  return readData(request, (data) => pagedOf(data, (fields) => readShape<FireShop>(fields, SHOP)))
+  return readData(request, (data) => keyed(pagedOf(data, (fields) => readShape(fields, SHOP))))
 }
 
 /** No data reads as a shop without fields: the card shows its dashes. */
 export function getFireShopInfo(shopId: number) {
   const request = httpClient({ url: `/fire/shop/v1/info/${segment(shopId)}` })
-  return readData(request, (data) => readShape<FireShop>(data, SHOP))
+  return readData(request, (data) => readShape(data, SHOP))
 }
 
 export function getFireInformation(shopId: number) {
   const request = httpClient({ url: `/fire/information/v1/${segment(shopId)}` })
-  return readData(request, (data) => readShape<FireBaseInfo>(data, BASE_INFO))
+  return readData(request, (data) => readShape(data, BASE_INFO))
 }
 
 export function getFireKeyPartList(shopId: number) {
   const request = httpClient({ url: '/fire/keyPart/v1/list', params: { shopId } })
-  return readData(request, (data) => recordsOf(data, withLists<FireKeyPart>(KEY_PART, ['type', 'means'])))
+  return readData(request, (data) => recordsOf(data, withLists(KEY_PART, ['type', 'means'])))
 }
 
 export function getFireKeyPersonList(shopId: number) {
   const request = httpClient({ url: '/fire/keyPerson/v1/list', params: { shopId } })
-  return readData(request, list<FireKeyPerson>(KEY_PERSON))
+  return readData(request, list(KEY_PERSON))
 }
 
 export function getFireDocList(query: ShopQuery & { category: FireCode }) {
-  return readData(httpClient({ url: '/fire/doc/v1/list', params: { ...query } }), list<FireDoc>(DOC))
+  return readData(httpClient({ url: '/fire/doc/v1/list', params: { ...query } }), list(DOC))
 }
 
 export function getFireDocPage(query: FireDocQuery) {
   const request = httpClient({ url: '/fire/doc/v1/page', params: { ...query } })
-  return readData(request, (data) => pagedOf(data, (fields) => readShape<FireDoc>(fields, DOC)))
+  return readData(request, (data) => keyed(pagedOf(data, (fields) => readShape(fields, DOC))))
 }
 
 export function getStationStructList(query: ShopQuery) {
   const request = httpClient({ url: '/fire/stationStruct/v1/list', params: { ...query } })
-  return readData(request, (data) =>
-    recordsOf(data, withLists<StationStruct>(STATION_STRUCT, ['workerRole'])),
-  )
+  return readData(request, (data) => recordsOf(data, withLists(STATION_STRUCT, ['workerRole'])))
 }
 
 export function getStationEquipList(query: ShopQuery) {
   const request = httpClient({ url: '/fire/stationEquip/v1/list', params: { ...query } })
-  return readData(request, list<StationEquip>(STATION_EQUIP))
+  return readData(request, list(STATION_EQUIP))
 }
 
 /** The nine facility kinds, by the path segment of their list call. */
@@ -336,12 +273,12 @@ export function getFireFacilityList(kind: FireFacilityKind, shopId: number) {
 
 export function getExtinguishingEquipList(shopId: number) {
   const request = httpClient({ url: '/fire/extinguishingEquip/v1/list', params: { shopId } })
-  return readData(request, list<ExtinguishingEquip>(EXTINGUISHING_EQUIP))
+  return readData(request, list(EXTINGUISHING_EQUIP))
 }
 
 export function getFireTaskPage(query: FireTaskQuery) {
   const request = httpClient({ url: '/fire/task/v1/page', params: { ...query } })
-  return readData(request, (data) => pagedOf(data, task))
+  return readData(request, (data) => keyed(pagedOf(data, task)))
 }
 
 export function getFireReportTrend(query: FireReportQuery) {
