@@ -267,6 +267,18 @@ describe('event records', () => {
     await page.locator('#pdf-preview canvas').first().waitFor({ timeout: 15000 })
     expect(routePath(page)).toBe('/fire/file/12')
   })
+
+  it('on iOS a document opens its preview screen; back builds the file anew at 事件记录', async () => {
+    const { page } = await open('/fire/file/12', { sim: { platform: 'iOS' } })
+    await tab(page, '事件记录').click()
+    await page.getByRole('button', { name: '消防演练记录.docx' }).click()
+    await expect.poll(() => routePath(page)).toBe('/preview/doc')
+    await page.evaluate(() => history.back())
+    await expect.poll(() => routePath(page)).toBe('/fire/file/12')
+    await page.locator('.daily-record-item').first().waitFor()
+    expect(await activeTab(page)).toContain('事件记录')
+    await expect.poll(async () => (await logged('/fire/doc/v1/page')).length).toBe(2)
+  })
 })
 
 describe('work progress', () => {
