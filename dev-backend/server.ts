@@ -13,6 +13,7 @@ import { reportSink } from './sinks/reports.ts'
 import { sitePages } from './site/pages.ts'
 import { alarmPictures } from './site/alarmPictures.ts'
 import { documentFiles } from './site/documents.ts'
+import { fireFiles } from './site/fireFiles.ts'
 import { DevState, type SeedOption } from './state.ts'
 
 export interface DevBackendOptions {
@@ -56,7 +57,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   app.use('/kivo', apiRouter(ctx, faults.middleware))
   app.use('/__dev', devControls(state))
   app.use(reportSink(state), objectStore(state), sitePages(state), sliderCaptchaScript())
-  app.use(documentFiles())
+  app.use(documentFiles(), fireFiles())
   app.use(alarmPictures())
   if (options.staticDir)
     app.use(gzipStatic(options.staticDir), express.static(options.staticDir), appShell(options.staticDir))

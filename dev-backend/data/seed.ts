@@ -1,6 +1,7 @@
 // Every seeded record of the dev back end. Each call builds a fresh copy, so a reset or a
 // second server never shares state with the first.
 import type { Courseware, ResourceNode, SeedData, Shop, UserAccount } from './types.ts'
+import type { WorkflowInstance } from './records/tasks.ts'
 import { aiAlarmSeed } from './seed/aiAlarms.ts'
 import { alarmSeed } from './seed/alarms.ts'
 import { cameras, devices } from './seed/devices.ts'
@@ -9,9 +10,16 @@ import { jobTasks, shopConfigs, shopGeo, templateSeed } from './seed/inspection.
 import { inspectionDrafts, inspectionRecords } from './seed/records.ts'
 import { taskInstances } from './seed/taskInstances.ts'
 import { taskScenes } from './seed/tasks.ts'
+import { fireSeed, type FireSignInTask } from './seed/fire.ts'
 import { grantingOnly, TreeBuilder } from './tree.ts'
 
 export const DEMO_PASSWORD = 'Kivo2024'
+
+/** The fire sign-in job task that a fire file's work progress lists. */
+function fireSignIn(instances: WorkflowInstance[]): FireSignInTask | undefined {
+  const instance = instances.find((entry) => entry.sceneKey === 'TASK_114')
+  return instance && { instanceId: instance.id, businessId: instance.businessId }
+}
 
 /** The whole permission tree of the app: the headquarters operator holds all of it. */
 function fullTree(t: TreeBuilder): ResourceNode[] {
@@ -162,6 +170,7 @@ export function createSeed(): SeedData {
   const now = Date.now()
   const templates = templateSeed()
   const records = inspectionRecords(templates, shops, users, now)
+  const instances = taskInstances(shops, users, records, now)
   return {
     tenants: [
       { id: 1001, name: '华东零售集团' },
@@ -209,14 +218,7 @@ export function createSeed(): SeedData {
       { id: 7, name: '设备操作' },
     ],
     docs: courseware(),
-    fireDictionary: [
-      { id: 1, dictType: 'facility_type', label: '灭火器', value: '1' },
-      { id: 2, dictType: 'facility_type', label: '室内消火栓', value: '2' },
-      { id: 3, dictType: 'facility_type', label: '感烟探测器', value: '3' },
-      { id: 4, dictType: 'facility_type', label: '自动喷水灭火系统', value: '4' },
-      { id: 5, dictType: 'check_result', label: '正常', value: '0' },
-      { id: 6, dictType: 'check_result', label: '异常', value: '1' },
-    ],
+    fire: fireSeed(now, fireSignIn(instances)),
     inspection: {
       ...templates,
       shopGeo: shopGeo(),
@@ -225,7 +227,7 @@ export function createSeed(): SeedData {
       records,
       jobTasks: jobTasks(),
     },
-    tasks: { scenes: taskScenes(), instances: taskInstances(shops, users, records, now) },
+    tasks: { scenes: taskScenes(), instances },
     cameras: cameras(),
     ...securitySeed(devices(), cameras(), now),
     alarms: { ...alarmSeed(now), ai: aiAlarmSeed(now) },

@@ -4,6 +4,7 @@ import type { Camera, Device } from './records/devices.ts'
 import type { DoorEventRecord } from './records/doors.ts'
 import type { InspectionSeed } from './records/inspection.ts'
 import type { TaskSeed } from './records/tasks.ts'
+import type { FireSeed } from './records/fire.ts'
 
 export interface Tenant {
   id: number
@@ -95,13 +96,6 @@ export interface UpgradeInfo {
   url: string
 }
 
-export interface FireDictItem {
-  id: number
-  dictType: string
-  label: string
-  value: string
-}
-
 export interface SeedData {
   tenants: Tenant[]
   settings: Record<number, TenantSettings>
@@ -110,7 +104,7 @@ export interface SeedData {
   shops: Shop[]
   docCategories: DocCategory[]
   docs: Courseware[]
-  fireDictionary: FireDictItem[]
+  fire: FireSeed
   inspection: InspectionSeed
   tasks: TaskSeed
   cameras: Camera[]

@@ -19,6 +19,8 @@ import { taskRoutes } from '../routes/tasks.ts'
 import { configRoutes } from '../routes/config.ts'
 import { docRoutes } from '../routes/docs.ts'
 import { fireRoutes } from '../routes/fire.ts'
+import { fireFacilityRoutes } from '../routes/fireFacilities.ts'
+import { fireWorkRoutes } from '../routes/fireWork.ts'
 import { obsRoutes } from '../routes/obs.ts'
 import { reportRoutes } from '../routes/reports.ts'
 import { shopRoutes } from '../routes/shops.ts'
@@ -76,6 +78,8 @@ export function apiRouter(ctx: RouteContext, faults: RequestHandler): Router {
     taskRoutes,
     taskActionRoutes,
     fireRoutes,
+    fireFacilityRoutes,
+    fireWorkRoutes,
     obsRoutes,
   ])
     api.use(routes(ctx))

@@ -64,7 +64,7 @@ export function samplePdf(text: string): Buffer {
   return Buffer.from(pdf, 'latin1')
 }
 
-function samplePng(): Buffer {
+export function samplePng(): Buffer {
   const bitmap = createBitmap(320, 180, [255, 244, 230])
   drawText(bitmap, '119', 88, 48, 12, [200, 40, 30])
   return encodePng(bitmap)

@@ -48,6 +48,7 @@ const SCREENS: Screen[] = [
   { name: 'nearby shops', path: '/inspection?type=403', ready: '立即巡店' },
   { name: 'sign-in', path: '/inspection/signIn?businessId=JT202406010002', ready: '您已进入签到范围' },
   { name: 'check mode', path: '/inspection/model?id=9101', ready: '请选择检查模式' },
+  { name: 'fire shop list', path: '/fire/shop', ready: '门店总数' },
 ]
 
 /**

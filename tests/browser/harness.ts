@@ -15,6 +15,10 @@ export interface OpenOptions {
   /** Durable storage seeded before the first load only (a reload keeps what the app made of it). */
   durable?: Record<string, unknown>
   sim?: SimConfig
+  /** The phone's time zone (the browser's own when absent). */
+  timezoneId?: string
+  /** The phone's clock starts at this time, under the test's control (`page.clock`). */
+  clockTime?: number | string | Date
 }
 
 export interface OpenedApp {
@@ -70,8 +74,10 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       })
       contexts.push(context)
+      if (options.clockTime !== undefined) await context.clock.install({ time: options.clockTime })
       await context.addInitScript(
         ({ durable, sim }) => {
           window.kivoSimConfig = sim

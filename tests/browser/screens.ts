@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { alarmSeed } from '../../dev-backend/data/seed/alarms.ts'
+import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { navTitle, signedIn, type Harness } from './harness.ts'
 
 export interface Screen {
@@ -220,7 +221,50 @@ export const SCREENS: Screen[] = [
     ready: '请选择检查模式',
     waits: [],
   },
+  ...fireScreens(),
 ]
+
+/** The fire shop list and each tab of a fire file (the file reopens at the tab chosen last). */
+function fireScreens(): Screen[] {
+  const file = (name: string, tab: number, ready: string, waits: string[]): Screen => ({
+    name,
+    path: '/fire/file/12',
+    ready,
+    waits: ['/fire/shop/v1/info/12', ...waits],
+    session: { fileFireTab: tab },
+  })
+  return [
+    {
+      name: 'fire shop list',
+      path: '/fire/shop',
+      ready: '门店总数',
+      waits: ['/fire/shop/v1/overview', '/fire/shop/v1/page'],
+    },
+    file('fire base file', 0, '系统说明', [
+      '/fire/information/v1/12',
+      '/fire/keyPart/v1/list',
+      '/fire/keyPerson/v1/list',
+      '/fire/doc/v1/list',
+      '/fire/stationStruct/v1/list',
+    ]),
+    file(
+      'fire facilities',
+      1,
+      '设施管理',
+      FIRE_FACILITY_KINDS.map((kind) => `/fire/${kind}/v1/list`),
+    ),
+    file('fire event records', 2, '事件记录', ['/fire/doc/v1/page']),
+    file('fire work progress', 3, '工作进展', ['/fire/task/v1/page']),
+    // The charts draw on a canvas: their texts are not in the page's text.
+    {
+      ...file('fire statistics', 4, '故障问题趋势图', [
+        '/fire/report/v1/trend',
+        '/fire/report/v1/distribute',
+      ]),
+      noText: true,
+    },
+  ]
+}
 
 /**
  * Opens the screen signed in as the headquarters user, with its session keys set and every answer

@@ -17,7 +17,7 @@ import {
 const IOT = '/warning/v1/device'
 const list = (walk: Walk) => walk.page.locator('.alarm-list-screen:visible')
 
-async function chooseOption(walk: Walk, menu: Locator, option: string): Promise<boolean> {
+export async function chooseOption(walk: Walk, menu: Locator, option: string): Promise<boolean> {
   if (!(await tap(walk, menu, `menu for ${option}`))) return false
   const item = walk.page.locator('.van-dropdown-item__option:visible').getByText(option, { exact: true })
   return tap(walk, item, `option ${option}`)

@@ -1,5 +1,6 @@
 // The tool part of the fault walk: courseware, camera search, shop selector and monitor, arming,
-// doors; then the personal pages and the message page.
+// doors, the fire files; then the personal pages and the message page.
+import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
@@ -127,11 +128,35 @@ async function doors(walk: Walk): Promise<void> {
   await visit(walk, '/')
 }
 
+async function fireFiles(walk: Walk): Promise<void> {
+  const { page } = walk
+  if (!(await fromHome(walk, '消防管理', '/fire/shop'))) return
+  await screenShown(walk, 'fire shop list', '.fire-shop-page')
+  if (await chooseOption(walk, page.locator('.fire-shop-search .van-dropdown-menu__title'), '便利店'))
+    await rowsMatch(walk, 'fire shops of type 便利店', {
+      rows: page.locator('.fire-shop-page .fire-shop-card__name'),
+      path: '/fire/shop/v1/page',
+      matches: (name) => name.includes('便利'),
+    })
+  if (!(await tap(walk, page.locator('.fire-shop-page .fire-shop-card'), 'a fire shop card'))) return
+  await waitRoute(walk, (route) => route.startsWith('/fire/file/'), 'the fire file')
+  for (const title of ['基础档案', '设施管理', '事件记录', '工作进展', '统计分析']) {
+    await tap(
+      walk,
+      page.locator('.fire-file-page__tabs > .van-tabs__wrap .van-tab', { hasText: title }),
+      title,
+    )
+    await screenShown(walk, `fire file ${title}`, '.fire-file-page .van-tab__panel')
+  }
+  await visit(walk, '/')
+}
+
 export async function toolScreens(walk: Walk): Promise<void> {
   await courseware(walk)
   await cameras(walk)
   await arming(walk)
   await doors(walk)
+  await fireFiles(walk)
 }
 
 export async function personalScreens(walk: Walk): Promise<void> {

@@ -163,22 +163,37 @@ describe('the list kit', () => {
     expect([requests(), list.error.value, ids(list).length]).toEqual([['all:1', 'all:2', 'all:2'], false, 20])
   })
 
-  it('a failed page 1 ends the pull with its text, and the next ask loads page 1 again', async () => {
-    const { list } = setup()
-    const loaded = list.reload('加载')
-    asked[0].fail()
-    await loaded
-    expect([list.pullText.value, list.loadError.value, list.pulling.value]).toEqual(['加载失败', true, false])
-    askMore(list)
-    await vi.advanceTimersByTimeAsync(500)
-    asked[1].answer(10)
-    await flushPromises()
-    expect([requests(), list.pullText.value, list.loadError.value]).toEqual([
-      ['all:1', 'all:1'],
-      '加载成功',
-      false,
-    ])
-  })
+  it.each<[string, Options, number]>([
+    ['after the wait by default', {}, 500],
+    ['at once with retryReloadAtOnce', { retryReloadAtOnce: true }, 0],
+  ])(
+    'a failed page 1 ends the pull with its text, and the next ask loads page 1 again %s',
+    async (_, options, wait) => {
+      const { list } = setup(options)
+      const loaded = list.reload('加载')
+      asked[0].fail()
+      await loaded
+      expect([list.pullText.value, list.loadError.value, list.pulling.value]).toEqual([
+        '加载失败',
+        true,
+        false,
+      ])
+      askMore(list)
+      if (wait) {
+        await vi.advanceTimersByTimeAsync(wait - 1)
+        expect(asked).toHaveLength(1)
+      }
+      await vi.advanceTimersByTimeAsync(1)
+      expect(asked).toHaveLength(2)
+      asked[1].answer(10)
+      await flushPromises()
+      expect([requests(), list.pullText.value, list.loadError.value]).toEqual([
+        ['all:1', 'all:1'],
+        '加载成功',
+        false,
+      ])
+    },
+  )
 
   it.each(['waits', 'loads'])(
     'a new query while a next page %s never leaves the kit list loading',

@@ -39,6 +39,11 @@ export interface PullListOptions<T, Q> extends PagedListOptions<T, Q> {
   clearOnQuery?: boolean
   /** The scrolling element, brought to the top by every reload; by default the one `PagedList` draws. */
   scrollArea?: Ref<HTMLElement | undefined>
+  /**
+   * After a failed page 1, the kit list's next ask (the tap on its error row) reloads at once
+   * instead of after `delay`; a failed next page is still asked again after it (off by default).
+   */
+  retryReloadAtOnce?: boolean
   /** After each reload that was not overtaken, with how it ended (nothing by default). */
   onReloaded?: (outcome: Exclude<LoadOutcome, 'superseded'>) => void
 }
@@ -140,7 +145,8 @@ export function usePullList<T, Q>(options: PullListOptions<T, Q>): PullList<T, Q
   }
 
   function onAskMore(): void {
-    if (delay > 0) moreLater()
+    if (options.retryReloadAtOnce && started && list.refreshError.value) void reload('加载')
+    else if (delay > 0) moreLater()
     else void loadNext()
   }
 

@@ -246,8 +246,12 @@ export const routes: RouteRecordRaw[] = [
   route('login-page', '/login', undefined, undefined, {
     component: () => import('@/views/account/login/LoginPage.vue'),
   }),
-  route('fire-shop', '/fire/shop', undefined),
-  route('fire-file', '/fire/file/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) })),
+  route('fire-shop', '/fire/shop', undefined, undefined, {
+    component: () => import('@/views/fire/shop/FireShop.vue'),
+  }),
+  route('fire-file', '/fire/file/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) }), {
+    component: () => import('@/views/fire/file/FireFile.vue'),
+  }),
   route('preview-pdf-page', '/preview/pdf', '预览PDF', undefined, {
     component: () => import('@/views/preview/PreviewPdfPage.vue'),
   }),

@@ -28,6 +28,9 @@ function initialState(): FireState {
   return state
 }
 
+/** The namespaced name of a facility list's setter, as components commit it. */
+export type FacilityMutation = `fire/set${Capitalize<FacilityKind>}`
+
 type FacilityMutations = Record<
   `set${Capitalize<FacilityKind>}`,
   (state: FireState, list: FireFacility[]) => void
