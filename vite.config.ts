@@ -4,11 +4,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { iconFontAsFile } from './scripts/vite-icon-font.ts'
 import { firstScreenGroups, firstScreenPreload } from './scripts/vite-first-screen.ts'
 import { FIRST_SCREENS } from './scripts/first-screens.mjs'
+import { axiosXhrOnly } from './scripts/vite-xhr-only.ts'
 
 // "web" is the browser build with the simulated device; every other mode is the phone shell's.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), iconFontAsFile(), firstScreenPreload(FIRST_SCREENS)],
+  plugins: [vue(), iconFontAsFile(), firstScreenPreload(FIRST_SCREENS), axiosXhrOnly()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -20,6 +20,17 @@ function placeholder(screenName: string): Screen {
     )
 }
 
+// Areas with many screens load them through their own loader chunk, so that each new screen adds
+// nothing to the entry (which would otherwise list the screen's stylesheets).
+const inspectionScreen =
+  (name: keyof typeof import('@/views/inspection/screens')): Screen =>
+  () =>
+    import('@/views/inspection/screens').then((screens) => screens[name]())
+const fireScreen =
+  (name: keyof typeof import('@/views/fire/screens')): Screen =>
+  () =>
+    import('@/views/fire/screens').then((screens) => screens[name]())
+
 const q = (key: string) => (route: RouteLocationNormalized) => routeText(route.query[key])
 const p = (key: string) => (route: RouteLocationNormalized) => routeText(route.params[key])
 
@@ -135,17 +146,17 @@ export const routes: RouteRecordRaw[] = [
     { component: () => import('@/views/defend/arming/DefendPage.vue') },
   ),
   route('inspection-list', '/inspection', '现场巡店', inputs({ type: q('type') }), {
-    component: () => import('@/views/inspection/list/InspectionList.vue'),
+    component: inspectionScreen('InspectionList'),
   }),
   route('inspection-clap', '/inspection-clap', '随手拍'),
   route('sign-in', '/inspection/signIn', '签到', inputs({ businessId: q('businessId') }), {
-    component: () => import('@/views/inspection/sign-in/SignIn.vue'),
+    component: inspectionScreen('SignIn'),
   }),
   route('inspection-template', '/inspection/template', '选择巡检模板', undefined, {
-    component: () => import('@/views/inspection/template/InspectionTemplate.vue'),
+    component: inspectionScreen('InspectionTemplate'),
   }),
   route('inspection-model', '/inspection/model', '选择检查模式', inputs({ id: q('id'), name: q('name') }), {
-    component: () => import('@/views/inspection/model/InspectionModel.vue'),
+    component: inspectionScreen('InspectionModel'),
   }),
   route('evaluation', '/inspection/evaluation', undefined),
   route('submit-results', '/inspection/submitResults', '提交结果'),
@@ -247,10 +258,10 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/views/account/login/LoginPage.vue'),
   }),
   route('fire-shop', '/fire/shop', undefined, undefined, {
-    component: () => import('@/views/fire/shop/FireShop.vue'),
+    component: fireScreen('FireShop'),
   }),
   route('fire-file', '/fire/file/:shopId', undefined, inputs({ shopId: (r) => toNumber(r.params.shopId) }), {
-    component: () => import('@/views/fire/file/FireFile.vue'),
+    component: fireScreen('FireFile'),
   }),
   route('preview-pdf-page', '/preview/pdf', '预览PDF', undefined, {
     component: () => import('@/views/preview/PreviewPdfPage.vue'),

@@ -1,6 +1,6 @@
 import type { Module, MutationTree } from 'vuex'
 import { to } from '../../http'
-import { getDocCategories, type DocCategory } from '@/api/doc'
+import type { DocCategory } from '@/api/doc'
 import type { RootState } from '../types'
 import type { ModuleContext } from '../typed'
 
@@ -18,6 +18,8 @@ export const doc = {
   mutations,
   actions: {
     async getCategories({ commit }: ModuleContext<typeof mutations>) {
+      // The courseware calls load with the courseware screens, not with the first screen.
+      const { getDocCategories } = await import('@/api/doc')
       const [error, res] = await to(getDocCategories())
       if (!error) commit('setCategories', res.data)
     },

@@ -1,6 +1,6 @@
 import type { Module, MutationTree } from 'vuex'
 import { to } from '../../http'
-import { getFireDictionary, type FireDictItem, type FireFacility } from '@/api/fire'
+import type { FireDictItem, FireFacility } from '@/api/fire'
 import type { RootState } from '../types'
 import type { ModuleContext } from '../typed'
 
@@ -54,6 +54,8 @@ export const fire = {
   mutations,
   actions: {
     async getDicts({ commit }: ModuleContext<typeof mutations>) {
+      // The fire calls load with the fire screens, not with the first screen that holds the store.
+      const { getFireDictionary } = await import('@/api/fire')
       const [error, res] = await to(getFireDictionary())
       if (!error) commit('setDicts', Array.isArray(res.data) ? res.data : [])
     },

@@ -1,0 +1,7 @@
+// The inspection screens' loaders, in a chunk of their own: the entry then lists no stylesheet of theirs.
+import type { ScreenLoader } from '@/views/screenLoader'
+
+export const InspectionList: ScreenLoader = () => import('./list/InspectionList.vue')
+export const SignIn: ScreenLoader = () => import('./sign-in/SignIn.vue')
+export const InspectionTemplate: ScreenLoader = () => import('./template/InspectionTemplate.vue')
+export const InspectionModel: ScreenLoader = () => import('./model/InspectionModel.vue')
