@@ -284,6 +284,8 @@ describe('event records', () => {
 describe('work progress', () => {
   it('a fire sign-in task opens the sign-in page with its three values; back reopens the file at 工作进展', async () => {
     const { page } = await open('/fire/shop')
+    // The first screen's navigation ends once its bars have loaded: only then is the address changed.
+    await page.locator('.fire-shop-page__card').first().waitFor()
     await page.evaluate(() => (location.hash = '#/fire/file/12'))
     await tab(page, '工作进展').click()
     const card = page.locator('.work-progress-item', { hasText: 'FT202406010001' })
