@@ -213,8 +213,12 @@ export const routes: RouteRecordRaw[] = [
     '/workflowDetails',
     undefined,
     inputs({ instanceId: q('instanceId'), businessId: q('businessId') }),
+    { component: () => import('@/views/task/WorkflowDetails.vue') },
   ),
-  route('workflow-handle', '/workflowHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route('workflow-handle', '/workflowHandle', undefined, instanceAction, {
+    ...byQueryTitle('actionName'),
+    component: () => import('@/views/task/WorkflowHandle.vue'),
+  }),
   route('inspection-handle', '/inspectionHandle', undefined, instanceAction, byQueryTitle('actionName')),
   route(
     'workflow-transfer',
@@ -225,12 +229,14 @@ export const routes: RouteRecordRaw[] = [
       taskId: q('taskId'),
       assignerUsers: q('assignerUsers'),
     }),
+    { component: () => import('@/views/task/transfer/WorkflowTransfer.vue') },
   ),
   route(
     'workflow-Close',
     '/workflowClose',
     '任务关闭',
     inputs({ shopId: (r) => toInteger(r.query.shopId), taskId: q('taskId') }),
+    { component: () => import('@/views/task/close/CloseHandle.vue') },
   ),
   route('reset-pwd', '/resetPwd', '重置密码', inputs({ tel: q('tel'), type: q('type') }), {
     component: () => import('@/views/account/reset/ResetPwd.vue'),
