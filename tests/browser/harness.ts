@@ -15,6 +15,8 @@ export interface OpenOptions {
   /** Durable storage seeded before the first load only (a reload keeps what the app made of it). */
   durable?: Record<string, unknown>
   sim?: SimConfig
+  /** The phone's time zone; the browser's own when absent. */
+  timezoneId?: string
 }
 
 export interface OpenedApp {
@@ -70,6 +72,7 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       })
       contexts.push(context)
       await context.addInitScript(

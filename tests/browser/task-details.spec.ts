@@ -1,0 +1,163 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
+
+let h: Harness
+beforeAll(async () => (h = await startHarness()))
+afterAll(() => h?.close())
+const opened: BrowserContext[] = []
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()))
+})
+beforeEach(async () => {
+  h.backend.reset()
+  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+})
+
+interface Logged {
+  method: string
+  path: string
+  body: unknown
+}
+const logged = async (path: string) =>
+  (await (await fetch(`${h.backend.url}/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[]
+
+const instanceOf = (businessId: string) =>
+  h.backend.state.data.tasks.instances.find((instance) => instance.businessId === businessId)!
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** The details of the instance, reached from the home page so that history has a screen before it. */
+async function openDetails(businessId: string, loginName = '13800000001') {
+  const token = await h.login(loginName)
+  // The phone keeps the service's own time, in which the back end writes its times.
+  const app = await h.open({
+    path: '/',
+    durable: signedIn(token, { notFirstUse: 'yes' }),
+    timezoneId: 'Asia/Shanghai',
+  })
+  opened.push(app.context)
+  await app.page.locator('.home-page').waitFor()
+  const id = instanceOf(businessId).id
+  await app.page.evaluate((path) => (location.hash = `#${path}`), `/workflowDetails?instanceId=${id}`)
+  await app.page.locator('.workflow-timeline__entry').first().waitFor()
+  return { ...app, id }
+}
+
+describe('task details', () => {
+  it('shows the header, the variables by kind and the timeline with copies, transfers and values', async () => {
+    const { page, pageErrors } = await openDetails('RP202406010001')
+    await page.getByText('周强发起的设备检修').waitFor()
+    await page.getByText('任务编号：RP202406010001').waitFor()
+    expect(await page.locator('.workflow-header__countdown').textContent()).toMatch(/^超时\d+分钟\d+秒$/)
+    const variables = page.locator('.workflow-variables')
+    await variables.getByText('E71234501_2').waitFor()
+    expect(await variables.getByText('内部备注').count()).toBe(0)
+    expect(await variables.locator('.workflow-variables__picture').count()).toBe(2)
+    const timeline = page.locator('.workflow-timeline')
+    await timeline.getByText('已抄送3人').waitFor()
+    await timeline.getByText('已转交给 赵磊').waitFor()
+    await timeline.getByText('已转交给 王建国').waitFor()
+    await timeline.getByText('请赵磊协助排查').waitFor()
+    await timeline.getByText('待检修登记').waitFor()
+    // The bar of the assignee, labelled by the node's aliases.
+    for (const name of ['转办', '停止', '驳回', '提交检修'])
+      await page.getByRole('button', { name }).waitFor()
+    expect(pageErrors).toEqual([])
+  })
+
+  it('never runs the rich text script or handler; a rich-text picture opens the viewer at itself', async () => {
+    const { page } = await openDetails('RP202406010001')
+    const rich = page.locator('.workflow-variables__value.is-rich')
+    await rich.getByText('请核对以下两处接线').waitFor()
+    expect(await rich.locator('script').count()).toBe(0)
+    expect(await rich.locator('img[onerror]').count()).toBe(0)
+    await rich.locator('img').nth(1).click()
+    await page.locator('.van-image-preview__index', { hasText: '2 / 2' }).waitFor()
+    expect(await page.evaluate(() => (window as { __kivoRichRan?: boolean }).__kivoRichRan)).toBeUndefined()
+  })
+
+  it('opens playback of a banner slide with its camera and begin time; a slide without video has no button', async () => {
+    const { page } = await openDetails('RP202406010001')
+    const banner = page.locator('.workflow-banner')
+    expect(await banner.locator('.van-swipe-item').count()).toBe(3)
+    expect(await banner.getByRole('button', { name: '视频监控' }).count()).toBe(2)
+    await banner.getByRole('button', { name: '视频监控' }).first().click()
+    await expect
+      .poll(
+        async () =>
+          (await page.evaluate(() => window.kivoSim.calls)).filter((call) => call.name === 'player.start')
+            .length,
+      )
+      .toBe(1)
+    const [call] = (await page.evaluate(() => window.kivoSim.calls)).filter(
+      (entry) => entry.name === 'player.start',
+    )
+    const [sent] = call.args
+    const config = (typeof sent === 'string' ? JSON.parse(sent) : sent) as Record<string, unknown>
+    expect(config).toMatchObject({
+      deviceCode: 'E71234501_2',
+      shopId: '101',
+      shopName: '上海南京东路店',
+      canReplay: true,
+    })
+    expect(typeof config.replayTs).toBe('number')
+  })
+
+  it('a rejection answered with a business error keeps its values; then it succeeds and steps back', async () => {
+    const { page } = await openDetails('RP202406010001')
+    await page.getByRole('button', { name: '驳回' }).click()
+    await page.locator('.van-nav-bar__title', { hasText: '驳回' }).waitFor()
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-field__error-message', { hasText: '请输入备注' }).waitFor()
+    await page.getByPlaceholder('请输入').fill('信息不全')
+    await h.fault({
+      path: '/v1/tasks',
+      method: 'PUT',
+      kind: 'business',
+      code: 500,
+      message: '流程引擎繁忙',
+      times: 1,
+    })
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '流程引擎繁忙').waitFor()
+    expect(await page.getByPlaceholder('请输入').inputValue()).toBe('信息不全')
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '操作成功').waitFor()
+    await page.waitForURL((url) => url.hash.startsWith('#/workflowDetails'))
+    const bodies = (await logged('/v1/tasks'))
+      .filter((entry) => entry.method === 'PUT')
+      .map((entry) => entry.body)
+    expect(bodies.at(-1)).toMatchObject({
+      userId: '1',
+      operation: 5,
+      feedback: { remark: '信息不全', mediaUrls: [] },
+    })
+  })
+
+  it('a deal without a form asks for confirmation and reloads in place with no notice', async () => {
+    const { page, id } = await openDetails('AL202406010301')
+    await page.getByRole('button', { name: '确认收到' }).click()
+    const dialog = page.getByRole('dialog', { name: '提示' })
+    await dialog.getByText('是否提交操作？').waitFor()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(async () => (await logged(`/v1/task/open/getInstanceDetails/${id}`)).length).toBe(2)
+    expect(await page.getByRole('button', { name: '确认收到' }).count()).toBe(0)
+    expect(await toast(page, '操作成功').count()).toBe(0)
+    expect(routePath(page)).toBe(`/workflowDetails?instanceId=${id}`)
+  })
+
+  it.each([
+    ['9001', '去处理', (id: number) => `/warningHandle?type=201&source=task&id=9001&instanceId=${id}`],
+  ])('the deal of %s opens the node form screen', async (businessId, label, path) => {
+    const { page, id } = await openDetails(businessId)
+    await page.getByRole('button', { name: label }).click()
+    await page.waitForURL((url) => url.hash.startsWith('#/warningHandle'))
+    const url = new URL(routePath(page), 'http://app')
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      ...Object.fromEntries(new URL(path(id), 'http://app').searchParams),
+      actionName: label,
+      action: 'deal',
+    })
+  })
+})
