@@ -160,4 +160,94 @@ describe('task details', () => {
       action: 'deal',
     })
   })
+
+  it('deals through the node form: its rules, the size limit, "处理中", "操作成功" and back after 1500 ms', async () => {
+    const { page, id } = await openDetails('RP202406010001')
+    await page.getByRole('button', { name: '提交检修' }).click()
+    await page.locator('.van-nav-bar__title', { hasText: '提交检修' }).waitFor()
+    // The required radio starts with its first option, the optional one with none.
+    await expect.poll(() => page.locator('.kivo-radio.is-checked, .kivo-radio--checked').count()).toBe(1)
+    await page.getByRole('button', { name: '提交' }).click()
+    for (const message of ['请输入故障描述', '请选择故障类型', '请选择检查项目', '请选择检修日期'])
+      await page.locator('.van-field__error-message', { hasText: message }).waitFor()
+    expect((await logged('/v1/tasks')).filter((entry) => entry.method === 'PUT')).toEqual([])
+
+    await page.evaluate(() => window.kivoSim.respond('file.size', 6 * 1024 * 1024))
+    await page.getByRole('button', { name: '添加图片' }).click()
+    await toast(page, '文件大小不能超过5MB').waitFor()
+    await page.getByRole('button', { name: '添加图片' }).click()
+    await page.locator('.kivo-uploader-item[data-status="done"]').waitFor()
+
+    await page.getByPlaceholder('请输入').first().fill('画面黑屏，已更换电源')
+    await page.getByRole('textbox', { name: '故障类型' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await page.locator('.van-checkbox', { hasText: '网络' }).click()
+    await page.getByRole('textbox', { name: '检修日期' }).click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await h.fault({ path: '/v1/tasks', method: 'PUT', kind: 'delay', ms: 800, times: 1 })
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '处理中').waitFor()
+    await toast(page, '操作成功').waitFor()
+    const [put] = (await logged('/v1/tasks')).filter((entry) => entry.method === 'PUT')
+    expect(put.body).toMatchObject({
+      userId: '1',
+      operation: 3,
+      feedback: { fault: '画面黑屏，已更换电源', kind: '线路', result: '已修复', checks: ['网络'] },
+    })
+    const feedback = (put.body as { feedback: { photos: unknown[]; day: string } }).feedback
+    expect([feedback.photos.length, /^\d{4}-\d{2}-\d{2}$/.test(feedback.day)]).toEqual([1, true])
+    const left = Date.now()
+    await page.waitForURL((url) => url.hash === `#/workflowDetails?instanceId=${id}`)
+    expect(Date.now() - left).toBeGreaterThan(1000)
+  })
+
+  it("a rectification's deal opens its handling screen with the instance and the label", async () => {
+    const rectify = h.backend.state.data.tasks.instances.find(
+      (instance) =>
+        instance.sceneKey === 'TASK_103' &&
+        instance.shopId === 101 &&
+        instance.tasks.at(-1)?.nodeId === 'rectify',
+    )!
+    const { page } = await openDetails(rectify.businessId, '13800000002')
+    await page.getByRole('button', { name: '提交整改' }).click()
+    await page.waitForURL((url) => url.hash.startsWith('#/inspectionHandle'))
+    const query = Object.fromEntries(new URL(routePath(page), 'http://app').searchParams)
+    expect(query).toMatchObject({ instanceId: String(rectify.id), actionName: '提交整改', action: 'deal' })
+  })
+
+  it('a node form that names no screen of the app opens nothing', async () => {
+    const node = instanceOf('9001').nodes.find((candidate) => candidate.id === 'handle')!
+    node.form = { formItems: [], formUrl: '/nowhere?type=1' }
+    const { page, id, console: messages } = await openDetails('9001')
+    await page.getByRole('button', { name: '去处理' }).click()
+    await expect.poll(() => messages.some((message) => message.text().includes('/nowhere'))).toBe(true)
+    expect(routePath(page)).toBe(`/workflowDetails?instanceId=${id}`)
+  })
+
+  it('transfer from the details: back while "转办成功" shows keeps the app on the details page', async () => {
+    const { page, id } = await openDetails('RP202406010001')
+    await page.getByRole('button', { name: '转办' }).click()
+    await page.locator('.van-nav-bar__title', { hasText: '任务转办' }).waitFor()
+    await page.getByPlaceholder('请选择').click()
+    const sheet = page.locator('.user-selector')
+    await sheet.getByText('李晓梅').click()
+    // The current assignee is not offered.
+    expect(await sheet.getByText('王建国').count()).toBe(0)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await page.getByPlaceholder('请输入转办原因').fill('请店长处理')
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '转办成功').waitFor()
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await page.waitForURL((url) => url.hash === `#/workflowDetails?instanceId=${id}`)
+    await toast(page, '转办成功').waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(routePath(page)).toBe(`/workflowDetails?instanceId=${id}`)
+    const [put] = await logged('/v1/tasks/transfer')
+    expect(put.body).toEqual({
+      fromUserId: 1,
+      remark: '请店长处理',
+      toUserIds: [2],
+      taskId: expect.any(String),
+    })
+  })
 })
