@@ -179,3 +179,62 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 })
+
+describe('usePagedList for lists without counts', () => {
+  const rowsOf = (...names: string[]): Envelope<Paged<string>> => ({
+    code: 0,
+    data: { records: names, pages: 0 },
+  })
+
+  function counted(options: Partial<Parameters<typeof usePagedList<string, Query>>[0]> = {}) {
+    const backend = controlledBackend()
+    const list = usePagedList({ fetch: backend.fetch, query: {}, pageSize: 2, finishBy: 'short', ...options })
+    return { backend, list }
+  }
+
+  it.each([
+    ['a full page leaves the list open', ['a', 'b'], false],
+    ['fewer rows than a page end it', ['a'], true],
+    ['no rows end it', [], true],
+  ])('%s', async (_, names, finished) => {
+    const { backend, list } = counted()
+    const load = list.refresh()
+    backend.calls[0].resolve(rowsOf(...names))
+    await load
+    expect(list.finished.value).toBe(finished)
+  })
+
+  it('merges rows by their key, the first kept, and hands on each applied answer', async () => {
+    const answers: unknown[] = []
+    const { backend, list } = counted({
+      uniqueBy: (row) => row[0],
+      onAnswer: (data) => answers.push(data?.records),
+    })
+    const first = list.refresh()
+    backend.calls[0].resolve(rowsOf('a1', 'b1'))
+    await first
+    const next = list.loadMore()
+    backend.calls[1].resolve(rowsOf('b2', 'c2'))
+    await next
+    expect(list.rows.value).toEqual(['a1', 'b1', 'c2'])
+    expect(answers).toEqual([
+      ['a1', 'b1'],
+      ['b2', 'c2'],
+    ])
+  })
+
+  it('clear empties the list, drops a page in flight and starts again from the first page', async () => {
+    const answers: unknown[] = []
+    const { backend, list } = counted({ onAnswer: (data) => answers.push(data) })
+    const first = list.refresh()
+    backend.calls[0].resolve(rowsOf('a', 'b'))
+    await first
+    const next = list.loadMore()
+    list.clear()
+    backend.calls[1].resolve(rowsOf('c', 'd'))
+    expect(await next).toBe('superseded')
+    expect([list.rows.value, list.loading.value, answers.length]).toEqual([[], false, 1])
+    void list.loadMore()
+    expect(backend.calls[2].page).toEqual({ current: 1, size: 2 })
+  })
+})

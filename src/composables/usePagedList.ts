@@ -19,9 +19,14 @@ export interface PagedListOptions<T, Q> {
   /**
    * "pages" (the default): finished when the page reaches `pages`. "total": finished when the rows
    * reach `total`, or when a page comes back empty, so a missing or wrong `total` cannot make the
-   * list ask for empty pages without end.
+   * list ask for empty pages without end. "short": finished when a page brings no rows or fewer
+   * than a page holds, for lists that send no counts.
    */
-  finishBy?: 'pages' | 'total'
+  finishBy?: 'pages' | 'total' | 'short'
+  /** Rows merged by this key: a later row whose key was already seen is dropped. */
+  uniqueBy?: (row: T) => unknown
+  /** Each answer that is applied, for what else it carries (counts beside the rows). */
+  onAnswer?: (data: PageAnswer<T> | undefined) => void
 }
 
 /** How a load ended: applied, failed, or overtaken by a later load (its answer was dropped). */
@@ -52,6 +57,18 @@ export interface PagedList<T, Q> {
    * After a failed first page it loads the first page again: the rows shown are not the query's.
    */
   loadMore: () => Promise<LoadOutcome>
+  /** Empties the list and drops any load in flight; the next load asks for the first page. */
+  clear: () => void
+}
+
+function uniqueRows<T>(rows: T[], key: (row: T) => unknown): T[] {
+  const seen = new Set<unknown>()
+  return rows.filter((row) => {
+    const value = key(row)
+    if (seen.has(value)) return false
+    seen.add(value)
+    return true
+  })
 }
 
 /**
@@ -107,12 +124,16 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       return 'failed'
     }
     const records = Array.isArray(res.data?.records) ? res.data.records : []
-    rows.value = kind === 'refresh' ? records : [...rows.value, ...records]
+    const merged = kind === 'refresh' ? records : [...rows.value, ...records]
+    rows.value = options.uniqueBy ? uniqueRows(merged, options.uniqueBy) : merged
     rowsQuery = asked
     finished.value =
       options.finishBy === 'total'
         ? records.length === 0 || rows.value.length >= Number(res.data?.total ?? Infinity)
-        : page >= Number(res.data?.pages ?? 0)
+        : options.finishBy === 'short'
+          ? records.length < size
+          : page >= Number(res.data?.pages ?? 0)
+    options.onAnswer?.(res.data)
     error.value = false
     if (kind === 'refresh') refreshError.value = false
     lastFailed = undefined
@@ -135,6 +156,19 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     return inFlight
   }
 
+  function clear(): void {
+    sequence++
+    settle()
+    rows.value = []
+    rowsQuery = undefined
+    current.value = 1
+    finished.value = false
+    error.value = false
+    refreshError.value = false
+    // Nothing is shown: the next ask starts from the first page.
+    lastFailed = 'refresh'
+  }
+
   // Answers that arrive after the owner is gone are dropped.
   if (getCurrentScope()) {
     onScopeDispose(() => {
@@ -154,5 +188,6 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     refreshError,
     refresh,
     loadMore,
+    clear,
   }
 }

@@ -207,7 +207,9 @@ export const routes: RouteRecordRaw[] = [
   route('search-page', '/search', '搜索', undefined, {
     component: () => import('@/views/monitor/search/SearchPage.vue'),
   }),
-  route('workflow-page', '/workflow', '任务中心'),
+  route('workflow-page', '/workflow', '任务中心', undefined, {
+    component: () => import('@/views/task/WorkflowPage.vue'),
+  }),
   route(
     'workflow-details',
     '/workflowDetails',
