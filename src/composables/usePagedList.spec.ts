@@ -204,10 +204,12 @@ describe('usePagedList for lists without counts', () => {
     expect(list.finished.value).toBe(finished)
   })
 
-  it('merges rows by their key, the first kept, and hands on each applied answer', async () => {
+  it('passes the rows through its merge after each page, and hands on each applied answer', async () => {
     const answers: unknown[] = []
+    const firstOfEach = (rows: string[]) =>
+      rows.filter((row, index) => rows.findIndex((other) => other[0] === row[0]) === index)
     const { backend, list } = counted({
-      uniqueBy: (row) => row[0],
+      merge: firstOfEach,
       onAnswer: (data) => answers.push(data?.records),
     })
     const first = list.refresh()

@@ -23,8 +23,8 @@ export interface PagedListOptions<T, Q> {
    * than a page holds, for lists that send no counts.
    */
   finishBy?: 'pages' | 'total' | 'short'
-  /** Rows merged by this key: a later row whose key was already seen is dropped. */
-  uniqueBy?: (row: T) => unknown
+  /** Passes the rows through after each page is added (to merge rows that came twice). */
+  merge?: (rows: T[]) => T[]
   /** Each answer that is applied, for what else it carries (counts beside the rows). */
   onAnswer?: (data: PageAnswer<T> | undefined) => void
 }
@@ -59,16 +59,6 @@ export interface PagedList<T, Q> {
   loadMore: () => Promise<LoadOutcome>
   /** Empties the list and drops any load in flight; the next load asks for the first page. */
   clear: () => void
-}
-
-function uniqueRows<T>(rows: T[], key: (row: T) => unknown): T[] {
-  const seen = new Set<unknown>()
-  return rows.filter((row) => {
-    const value = key(row)
-    if (seen.has(value)) return false
-    seen.add(value)
-    return true
-  })
 }
 
 /**
@@ -125,7 +115,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     }
     const records = Array.isArray(res.data?.records) ? res.data.records : []
     const merged = kind === 'refresh' ? records : [...rows.value, ...records]
-    rows.value = options.uniqueBy ? uniqueRows(merged, options.uniqueBy) : merged
+    rows.value = options.merge ? options.merge(merged) : merged
     rowsQuery = asked
     finished.value =
       options.finishBy === 'total'

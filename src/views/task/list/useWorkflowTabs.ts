@@ -15,6 +15,7 @@ import { storage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { TASK_ORDER_OPTIONS, TASK_TABS, parseOrderValue, type TaskTabCode } from '@/core/task'
 import { summaryWithAll } from '../model/card'
+import { useUniqueRecord } from './useUniqueRecord'
 
 export const TASK_PAGE_SIZE = 10
 export const ALL_SCENES: TaskScene = { sceneKey: 'all', sceneName: '全部任务' }
@@ -40,6 +41,7 @@ export interface WorkflowTabsOptions {
  */
 export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
   const store = useStore()
+  const { uniqueRecord } = useUniqueRecord()
   const active = ref<TaskTabCode>('TODO')
   const sceneList = shallowRef<TaskScene[]>([ALL_SCENES])
 
@@ -65,7 +67,7 @@ export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
       query: initialQuery(code),
       pageSize: TASK_PAGE_SIZE,
       finishBy: 'short',
-      uniqueBy: (row) => String(row.id),
+      merge: (rows) => uniqueRecord(rows, 'id'),
       onAnswer: (data) => (summary.value = summaryOf(data)),
     })
     return { list, summary }
