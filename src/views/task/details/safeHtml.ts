@@ -1,13 +1,16 @@
 import type { Directive } from 'vue'
 import DOMPurify from 'dompurify'
 
+// Where the sanitiser cannot work, nothing is shown rather than unchecked markup.
+const sanitized = (html: string | undefined) => (DOMPurify.isSupported ? DOMPurify.sanitize(html ?? '') : '')
+
 /** v-safe-html: the element's content is the text through the sanitiser's default profile. */
 export const safeHtmlDirective: Directive<HTMLElement, string | undefined> = {
   mounted(element, { value }) {
-    element.innerHTML = DOMPurify.sanitize(value ?? '')
+    element.innerHTML = sanitized(value)
   },
   updated(element, { value, oldValue }) {
-    if (value !== oldValue) element.innerHTML = DOMPurify.sanitize(value ?? '')
+    if (value !== oldValue) element.innerHTML = sanitized(value)
   },
 }
 
