@@ -180,54 +180,33 @@ describe('usePagedList', () => {
   })
 })
 
-describe('usePagedList for lists without counts', () => {
+describe('usePagedList: what else an answer carries, and clearing', () => {
   const rowsOf = (...names: string[]): Envelope<Paged<string>> => ({
     code: 0,
-    data: { records: names, pages: 0 },
+    data: { records: names, pages: 9 },
   })
 
-  function counted(options: Partial<Parameters<typeof usePagedList<string, Query>>[0]> = {}) {
+  function counted(onAnswer: (data: unknown) => void) {
     const backend = controlledBackend()
-    const list = usePagedList({ fetch: backend.fetch, query: {}, pageSize: 2, finishBy: 'short', ...options })
+    const list = usePagedList({ fetch: backend.fetch, query: {}, pageSize: 2, onAnswer })
     return { backend, list }
   }
 
-  it.each([
-    ['a full page leaves the list open', ['a', 'b'], false],
-    ['fewer rows than a page end it', ['a'], true],
-    ['no rows end it', [], true],
-  ])('%s', async (_, names, finished) => {
-    const { backend, list } = counted()
-    const load = list.refresh()
-    backend.calls[0].resolve(rowsOf(...names))
-    await load
-    expect(list.finished.value).toBe(finished)
-  })
-
-  it('passes the rows through its merge after each page, and hands on each applied answer', async () => {
+  it('hands on each applied answer, not one overtaken', async () => {
     const answers: unknown[] = []
-    const firstOfEach = (rows: string[]) =>
-      rows.filter((row, index) => rows.findIndex((other) => other[0] === row[0]) === index)
-    const { backend, list } = counted({
-      merge: firstOfEach,
-      onAnswer: (data) => answers.push(data?.records),
-    })
-    const first = list.refresh()
-    backend.calls[0].resolve(rowsOf('a1', 'b1'))
-    await first
-    const next = list.loadMore()
-    backend.calls[1].resolve(rowsOf('b2', 'c2'))
-    await next
-    expect(list.rows.value).toEqual(['a1', 'b1', 'c2'])
-    expect(answers).toEqual([
-      ['a1', 'b1'],
-      ['b2', 'c2'],
-    ])
+    const { backend, list } = counted((data) => answers.push((data as Paged<string>).records))
+    const older = list.refresh({ name: 'old' })
+    const newer = list.refresh({ name: 'new' })
+    backend.calls[1].resolve(rowsOf('n1'))
+    await newer
+    backend.calls[0].resolve(rowsOf('o1'))
+    await older
+    expect(answers).toEqual([['n1']])
   })
 
   it('clear empties the list, drops a page in flight and starts again from the first page', async () => {
     const answers: unknown[] = []
-    const { backend, list } = counted({ onAnswer: (data) => answers.push(data) })
+    const { backend, list } = counted((data) => answers.push(data))
     const first = list.refresh()
     backend.calls[0].resolve(rowsOf('a', 'b'))
     await first

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { to, type Envelope, type Paged } from '@/core/http'
+import { latestOnly } from './latestOnly'
 
 export interface PageRequest {
   current: number
@@ -19,12 +20,15 @@ export interface PagedListOptions<T, Q> {
   /**
    * "pages" (the default): finished when the page reaches `pages`. "total": finished when the rows
    * reach `total`, or when a page comes back empty, so a missing or wrong `total` cannot make the
-   * list ask for empty pages without end. "short": finished when a page brings no rows or fewer
-   * than a page holds, for lists that send no counts.
+   * list ask for empty pages without end. "short": finished when a page brings fewer rows than
+   * `pageSize` (an empty page included).
    */
   finishBy?: 'pages' | 'total' | 'short'
-  /** Passes the rows through after each page is added (to merge rows that came twice). */
-  merge?: (rows: T[]) => T[]
+  /**
+   * Rows whose value under this key is already shown are left out of a page (the first one stays),
+   * so a page that arrives twice shows once. None by default: every row of every page is shown.
+   */
+  mergeBy?: keyof T
   /** Each answer that is applied, for what else it carries (counts beside the rows). */
   onAnswer?: (data: PageAnswer<T> | undefined) => void
 }
@@ -77,7 +81,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   const error = ref(false)
   const refreshError = ref(false)
 
-  let sequence = 0
+  const latest = latestOnly()
   let inFlight: Promise<LoadOutcome> | undefined
   let lastFailed: 'refresh' | 'more' | undefined
   // The query the shown rows answer.
@@ -91,13 +95,13 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   }
 
   async function load(kind: 'refresh' | 'more', page: number): Promise<LoadOutcome> {
-    const ticket = ++sequence
+    const ticket = latest.issue()
     const asked = query.value
     loading.value = true
     refreshing.value = kind === 'refresh'
     loadingMore.value = kind === 'more'
     const [failure, res] = await to(options.fetch(asked, { current: page, size }))
-    if (ticket !== sequence) return 'superseded'
+    if (!latest.isLatest(ticket)) return 'superseded'
     settle()
     if (failure) {
       // A next page that failed is asked for again next time.
@@ -114,8 +118,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
       return 'failed'
     }
     const records = Array.isArray(res.data?.records) ? res.data.records : []
-    const merged = kind === 'refresh' ? records : [...rows.value, ...records]
-    rows.value = options.merge ? options.merge(merged) : merged
+    rows.value = merged(kind === 'refresh' ? records : [...rows.value, ...records])
     rowsQuery = asked
     finished.value =
       options.finishBy === 'total'
@@ -128,6 +131,13 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     if (kind === 'refresh') refreshError.value = false
     lastFailed = undefined
     return 'done'
+  }
+
+  function merged(list: T[]): T[] {
+    const key = options.mergeBy
+    if (key === undefined) return list
+    const seen = new Set<unknown>()
+    return list.filter((row) => !seen.has(row[key]) && Boolean(seen.add(row[key])))
   }
 
   function refresh(next?: Q): Promise<LoadOutcome> {
@@ -147,7 +157,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
   }
 
   function clear(): void {
-    sequence++
+    latest.dropPending()
     settle()
     rows.value = []
     rowsQuery = undefined
@@ -161,9 +171,7 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
 
   // Answers that arrive after the owner is gone are dropped.
   if (getCurrentScope()) {
-    onScopeDispose(() => {
-      sequence++
-    })
+    onScopeDispose(latest.dropPending)
   }
 
   return {

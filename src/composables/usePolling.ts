@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onDeactivated } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 
 export interface PollingOptions {
   /** Milliseconds between two runs. */
@@ -14,8 +14,8 @@ export interface Polling {
   isRunning: () => boolean
 }
 
-/** A poll that belongs to its screen: it stops when the screen is hidden (kept alive) or unmounted. */
-export function usePolling({ interval, run }: PollingOptions): Polling {
+/** A poll owned by no screen: whoever starts it stops it (the store's video-token refresh). */
+export function createPolling({ interval, run }: PollingOptions): Polling {
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stop(): void {
@@ -29,37 +29,19 @@ export function usePolling({ interval, run }: PollingOptions): Polling {
     timer = setInterval(run, interval)
   }
 
-  onDeactivated(stop)
-  onBeforeUnmount(stop)
-
   return { start, stop, isRunning: () => timer !== undefined }
 }
 
-export interface AnswerOrder {
-  /** A ticket for a request about to be sent. */
-  issue: () => number
-  /** True for an answer newer than every answer applied so far; it then counts as applied. */
-  accept: (ticket: number) => boolean
-  /** Drops the answers of every request sent so far (what is shown has changed). */
-  dropPending: () => void
+/** Stops a timer of the screen being set up when that screen is hidden (kept alive) or unmounted. */
+export function stopWithScreen(stop: () => void): void {
+  if (!getCurrentInstance()) return
+  onDeactivated(stop)
+  onBeforeUnmount(stop)
 }
 
-/**
- * Overlapping polls: an answer is applied only when no newer one has been, so a late answer never
- * puts back an older state, and answers keep landing when each takes longer than the interval.
- */
-export function answerOrder(): AnswerOrder {
-  let issued = 0
-  let applied = 0
-  return {
-    issue: () => ++issued,
-    accept(ticket) {
-      if (ticket <= applied) return false
-      applied = ticket
-      return true
-    },
-    dropPending() {
-      applied = issued
-    },
-  }
+/** A poll that belongs to its screen: it stops when the screen is hidden (kept alive) or unmounted. */
+export function usePolling(options: PollingOptions): Polling {
+  const polling = createPolling(options)
+  stopWithScreen(polling.stop)
+  return polling
 }

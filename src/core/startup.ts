@@ -4,9 +4,6 @@ import { router } from './router'
 import { showToast } from './notify'
 import { EXIT_ROUTES } from './layout/routeLists'
 
-/** Delay after which the home page asks again for its counters. */
-export const POLL_INTERVAL = 5000
-
 /** Durable key recording that the user accepted the current agreement. */
 export const PROTOCOL_KEY = 'protocalUpdated_v2'
 

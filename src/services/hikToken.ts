@@ -2,6 +2,7 @@ import { getCurrentInstance, onDeactivated, onUnmounted } from 'vue'
 import { to } from '@/core/http'
 import { fetchHikToken, type VideoToken } from '@/api/video'
 import { store } from '@/core/store'
+import { createPolling } from '@/composables/usePolling'
 
 const REFRESH_INTERVAL = 300000
 
@@ -9,18 +10,13 @@ type Commit = (type: 'setEzAppKey' | 'setHikToken', value: string) => void
 
 /** Keeps the video token fresh; only an answer that carries a token restarts the one interval. */
 export function createTokenRefresher(commit: Commit) {
-  let timer: ReturnType<typeof setInterval> | undefined
+  const interval = createPolling({ interval: REFRESH_INTERVAL, run: () => void refreshToken() })
   // Set by `stop`: an answer that arrives after it keeps its token but starts no interval.
   let stopped = false
 
-  function clear(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
   function stop(): void {
     stopped = true
-    clear()
+    interval.stop()
   }
 
   async function refreshToken(): Promise<VideoToken | undefined> {
@@ -30,8 +26,8 @@ export function createTokenRefresher(commit: Commit) {
     if (!data?.accessToken) return undefined
     commit('setEzAppKey', data.clientId ?? '')
     commit('setHikToken', data.accessToken)
-    clear()
-    if (!stopped) timer = setInterval(() => void refreshToken(), REFRESH_INTERVAL)
+    if (stopped) interval.stop()
+    else interval.start({ immediate: false })
     return data
   }
 

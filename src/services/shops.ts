@@ -11,6 +11,7 @@ import {
   type PartitionShopQuery,
   type ShopInspectionConfig,
 } from '@/api/shop'
+import { latestOnly } from '@/composables/latestOnly'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
 const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops') as Promise<void>, sameLogin)
@@ -24,7 +25,7 @@ export function useShops() {
   const loading = ref(false)
   const inspectionConfig = ref<ShopInspectionConfig>()
   // Only the answer of the latest partition-shop request is applied.
-  let partitionRequest = 0
+  const partitionRequest = latestOnly()
   // The filter the shown shops answer, so that a failed new filter does not leave the old rows.
   let shownFilter: string | undefined
 
@@ -41,11 +42,11 @@ export function useShops() {
   const isShopEmpty = (): boolean => store.state.home.shops.length === 0
 
   async function getPartitionShopsRequest(query: PartitionShopQuery): Promise<void> {
-    const request = ++partitionRequest
+    const request = partitionRequest.issue()
     loading.value = true
     try {
       const [error, res] = await to(getPartitionShops(query))
-      if (request !== partitionRequest) return
+      if (!partitionRequest.isLatest(request)) return
       const filter = JSON.stringify(query)
       if (!error) {
         store.commit('shop/setShops', Array.isArray(res.data) ? res.data : [])
@@ -55,7 +56,7 @@ export function useShops() {
         shownFilter = undefined
       }
     } finally {
-      if (request === partitionRequest) loading.value = false
+      if (partitionRequest.isLatest(request)) loading.value = false
       storage.session.remove('isFromHomePage')
       store.commit('app/setNeedRefresh', false)
     }

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, shallowRef, type Ref } from 'vue'
 import { store } from '@/core/store'
 import { createWebPlayer, type WebPlayer, type WebPlayerControl } from '@/platform/webPlayer'
+import { latestOnly } from '@/composables/latestOnly'
 
 export interface WebPlayerSlotOptions {
   /** The element the player draws into; nothing is created while it is not in the page. */
@@ -21,12 +22,12 @@ export interface PlayCallbacks {
  */
 export function useWebPlayer(options: WebPlayerSlotOptions) {
   const player = shallowRef<WebPlayer>()
-  // Bumped by every play and teardown: a pending play whose number is old is given up.
-  let generation = 0
+  // Every play and teardown: a pending play that is not the latest is given up.
+  const plays = latestOnly()
   let disposed = false
 
   function destroyPlayer(): void {
-    generation += 1
+    plays.dropPending()
     const current = player.value
     player.value = undefined
     current?.destroy()
@@ -34,8 +35,8 @@ export function useWebPlayer(options: WebPlayerSlotOptions) {
 
   async function play(url: string, callbacks: PlayCallbacks = {}): Promise<WebPlayer | undefined> {
     destroyPlayer()
-    const ticket = generation
-    const isCurrent = () => !disposed && ticket === generation
+    const ticket = plays.issue()
+    const isCurrent = () => !disposed && plays.isLatest(ticket)
     if (!store.state.hikToken) await store.dispatch('getHikToken')
     const container = options.container.value
     if (!isCurrent() || !container?.isConnected) return undefined

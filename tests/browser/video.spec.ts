@@ -249,6 +249,21 @@ describe('shop monitor', () => {
       .toEqual([{ title: '回看监控', params: { code: 'E71234501_2' } }])
   })
 
+  it.each([
+    ['playback', 'rec', 1],
+    ['live', 'live', 0],
+  ])(
+    'in %s mode a code the launcher left no record of is a camera of its own only in playback',
+    async (_, type, plays) => {
+      const query = new URLSearchParams({ shopName: SHOP, code: 'E71234501_2', type })
+      const page = await open(`/shopMonitor/101?${query}`)
+      await page.locator('.shop-monitor').waitFor()
+      await expect.poll(() => page.locator('.video-area__play').count()).toBe(plays)
+      expect(await page.locator('.video-area__empty').count()).toBe(1 - plays)
+      expect(await logged('/v1/cameras/shop/*')).toEqual([])
+    },
+  )
+
   it('never leaves two players after two quick taps that both wait for the video token', async () => {
     await h.fault({ path: '/v1/hik/token', kind: 'delay', ms: 1500 })
     const page = await openMonitor()

@@ -1,16 +1,17 @@
 import { shallowRef } from 'vue'
 import { to, type QueryParams } from '@/core/http'
 import { fetchRoles, type Role } from '@/api/role'
+import { latestOnly } from '@/composables/latestOnly'
 
 export function useRoles() {
   const roles = shallowRef<Role[]>([])
-  let sequence = 0
+  const latest = latestOnly()
 
   /** Resolves true when the roles were replaced by the answer; a failure keeps the old ones. */
   async function getRoleList(params?: QueryParams): Promise<boolean> {
-    const ticket = ++sequence
+    const ticket = latest.issue()
     const [error, res] = await to(fetchRoles(params))
-    if (ticket !== sequence || error || !Array.isArray(res.data)) return false
+    if (!latest.isLatest(ticket) || error || !Array.isArray(res.data)) return false
     roles.value = res.data
     return true
   }

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+import { useDebounceFn } from '@/composables/timing'
 import type { UserEntry } from '@/api/user'
 import { useRoles } from './useRoles'
 import { useShopRoleUsers } from './useShopRoleUsers'
@@ -26,7 +27,6 @@ export function useSelectorLists(options: SelectorListsOptions) {
   const keyword = ref('')
   const listedRoles = shallowRef<Omit<SelectorRow, 'checked'>[]>([])
   const listedUsers = shallowRef<UserEntry[]>([])
-  let searchTimer: ReturnType<typeof setTimeout> | undefined
 
   const roleRows = computed(() =>
     roles.value.map((role) => ({ type: 0 as const, id: role.id, label: role.name })),
@@ -58,13 +58,10 @@ export function useSelectorLists(options: SelectorListsOptions) {
     }
   }
 
-  function stopTimer(): void {
-    if (searchTimer !== undefined) clearTimeout(searchTimer)
-    searchTimer = undefined
-  }
+  const searchLater = useDebounceFn(() => filter(), SEARCH_DELAY)
 
   function searchNow(): void {
-    stopTimer()
+    searchLater.cancel()
     filter()
   }
 
@@ -74,12 +71,7 @@ export function useSelectorLists(options: SelectorListsOptions) {
     listedUsers.value = shopRoleUsers.value
   }
 
-  watch(keyword, () => {
-    stopTimer()
-    searchTimer = setTimeout(filter, SEARCH_DELAY)
-  })
-
-  onBeforeUnmount(stopTimer)
+  watch(keyword, () => searchLater())
 
   return { keyword, roleList, userList, load, searchNow, listAll }
 }

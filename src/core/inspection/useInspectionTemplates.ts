@@ -5,18 +5,19 @@ import {
   type InspectionTemplate,
   type TemplateListQuery,
 } from '@/api/inspectionTemplate'
+import { latestOnly } from '@/composables/latestOnly'
 
 export function useInspectionTemplates() {
   const templateList = ref<InspectionTemplate[]>([])
   const loading = ref(false)
   // Only the latest request's answer is shown: a shop changed meanwhile wins.
-  let latest = 0
+  const latest = latestOnly()
 
   async function getInspectionTemplates(query: TemplateListQuery): Promise<void> {
-    const request = ++latest
+    const request = latest.issue()
     loading.value = true
     const [error, res] = await to(getInspectionTemplateList(query))
-    if (request !== latest) return
+    if (!latest.isLatest(request)) return
     loading.value = false
     if (!error) templateList.value = Array.isArray(res.data) ? res.data : []
   }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getInstanceDetails, getInstanceDetailsByBusinessId, type TaskInstance } from '@/api/task'
+import { latestOnly } from '@/composables/latestOnly'
 
 export type InstanceKind = 'instanceId' | 'businessId'
 
@@ -12,15 +13,15 @@ export type InstanceKind = 'instanceId' | 'businessId'
 export function useInstance() {
   const loading = ref(false)
   const instance = shallowRef<TaskInstance>()
-  let latest = 0
+  const latest = latestOnly()
 
   async function getInstance(id: string | number, kind: InstanceKind | string = 'instanceId'): Promise<void> {
-    const load = ++latest
+    const load = latest.issue()
     loading.value = true
     const [error, res] = await to(
       kind === 'instanceId' ? getInstanceDetails(id) : getInstanceDetailsByBusinessId(id),
     )
-    if (load !== latest) return
+    if (!latest.isLatest(load)) return
     loading.value = false
     if (!error && res.data) instance.value = res.data
   }

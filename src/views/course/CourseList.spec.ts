@@ -34,14 +34,15 @@ async function mountList(records: Courseware[]) {
   }
   await scrollTo(0)
   const names = () => wrapper.findAll('.courseware-item__name').map((name) => name.text())
-  const tops = () => wrapper.findAll('.course-list__row').map((row) => (row.element as HTMLElement).style.top)
+  const tops = () =>
+    wrapper.findAll('.paged-list__row').map((row) => (row.element as HTMLElement).style.transform)
   return { wrapper, scrollTo, names, tops }
 }
 
 describe('the courseware list with many entries', () => {
   it('draws only the cards near the view, each at its own row, and later ones as it scrolls', async () => {
     const { wrapper, scrollTo, names, tops } = await mountList(entries(500))
-    const space = wrapper.find('.course-list__space').element as HTMLElement
+    const space = wrapper.find('.paged-list__space').element as HTMLElement
     expect(space.style.height).toBe(`${500 * COURSE_ROW_HEIGHT}px`)
     const first = names()
     expect(first[0]).toBe('课件1')
@@ -54,7 +55,7 @@ describe('the courseware list with many entries', () => {
     expect(later).not.toContain('课件1')
     expect(later.length).toBeLessThan(50)
     const firstDrawn = Number(later[0].replace('课件', '')) - 1
-    expect(tops()).toEqual(later.map((_, i) => `${(firstDrawn + i) * COURSE_ROW_HEIGHT}px`))
+    expect(tops()).toEqual(later.map((_, i) => `translateY(${(firstDrawn + i) * COURSE_ROW_HEIGHT}px)`))
 
     await scrollTo(500 * COURSE_ROW_HEIGHT)
     expect(names().at(-1)).toBe('课件500')

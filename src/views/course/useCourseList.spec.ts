@@ -84,6 +84,27 @@ describe('course list loading', () => {
     expect(list.rows.value).toHaveLength(2)
   })
 
+  it.each([100, 499])(
+    'a search %i ms into the wait for a next page leaves the list free to ask again',
+    async (into) => {
+      vi.mocked(getDocs).mockResolvedValue(page(1, 3))
+      const { list } = mountList()
+      await list.reload('加载')
+      // The kit list sets its loading flag as it asks.
+      list.listLoading.value = true
+      list.onAskMore()
+      await vi.advanceTimersByTimeAsync(into)
+      list.onSearch({ name: '消防' })
+      await vi.advanceTimersByTimeAsync(1000)
+      await flushPromises()
+      expect(list.listLoading.value).toBe(false)
+      expect(vi.mocked(getDocs).mock.calls.map(([query]) => [query.name, query.current])).toEqual([
+        [undefined, 1],
+        ['消防', 1],
+      ])
+    },
+  )
+
   it('cancels a pending pull and a pending next page when the screen goes', async () => {
     vi.mocked(getDocs).mockResolvedValue(page(1, 3))
     const { wrapper, list } = mountList()

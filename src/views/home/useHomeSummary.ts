@@ -10,7 +10,7 @@ import {
   type AppSummaryCounts,
   type MonthInspectionStats,
 } from '@/api/home'
-import { usePollChain, type PollStep } from './usePollChain'
+import { usePollChain, type PollStep } from '@/composables/usePollChain'
 
 /** What the summary block shows: the counters and the month's average score rate. */
 export type AppSummary = AppSummaryCounts & MonthInspectionStats

@@ -1,7 +1,8 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getDevice, type Device } from '@/api/device'
-import { answerOrder, usePolling } from '@/composables/usePolling'
+import { usePolling } from '@/composables/usePolling'
+import { latestOnly } from '@/composables/latestOnly'
 import {
   canCloseDoor,
   canOpenDoor,
@@ -20,7 +21,7 @@ export function useDoorDetail(code: () => string) {
   const lockStatus = ref<LockStatus>('none')
   const canOpen = ref(false)
   const canClose = ref(false)
-  const order = answerOrder()
+  const order = latestOnly()
 
   async function load(): Promise<void> {
     const ticket = order.issue()

@@ -5,7 +5,8 @@ import { useStore, type RootState } from '@/core/store'
 import { getDoorGuards } from '@/api/door'
 import type { Device } from '@/api/device'
 import type { Shop } from '@/api/shop'
-import { answerOrder, usePolling } from '@/composables/usePolling'
+import { usePolling } from '@/composables/usePolling'
+import { latestOnly } from '@/composables/latestOnly'
 
 export const DOOR_POLL_INTERVAL = 1000
 
@@ -27,7 +28,7 @@ export function useDoorList() {
   const store = useStore()
   const shopId = ref(store.state.home.currentShopId ?? 0)
   const doors = shallowRef<Device[]>([])
-  const order = answerOrder()
+  const order = latestOnly()
   let shown = false
 
   async function load(): Promise<void> {

@@ -1,17 +1,18 @@
 import { reactive } from 'vue'
 import { to } from '@/core/http'
 import { fetchCaptcha } from '@/api/account'
+import { latestOnly } from '@/composables/latestOnly'
 
 export function useLoginCaptcha() {
   const captcha = reactive({ image: '', key: '' })
   // Quick taps ask several times: only the latest picture is shown.
-  let request = 0
+  const latest = latestOnly()
 
   /** On failure the old picture stays (the HTTP client has shown its notice). */
   async function getCaptcha(): Promise<void> {
-    const current = ++request
+    const current = latest.issue()
     const [error, res] = await to(fetchCaptcha())
-    if (error || current !== request || !res.data) return
+    if (error || !latest.isLatest(current) || !res.data) return
     captcha.image = `data:image/png;base64,${res.data.image}`
     captcha.key = res.data.key
   }

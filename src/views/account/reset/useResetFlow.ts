@@ -2,6 +2,7 @@ import { ref, watch } from 'vue'
 import { to } from '@/core/http'
 import { resetPassword, sendResetCode, verifyResetCode } from '@/api/account'
 import type { SliderCaptchaAnswer } from '@/services/captcha'
+import { latestOnly } from '@/composables/latestOnly'
 
 export type ResetStep = 'tel' | 'code' | 'pwd'
 
@@ -20,7 +21,7 @@ export function useResetFlow({ phone: initialPhone, step: initialStep, onSendAtt
   const code = ref('')
   const sending = ref(false)
   const saving = ref(false)
-  let verifying = 0
+  const verifying = latestOnly()
 
   async function sendCode({ ticket, randstr }: SliderCaptchaAnswer): Promise<void> {
     if (sending.value) return
@@ -36,10 +37,10 @@ export function useResetFlow({ phone: initialPhone, step: initialStep, onSendAtt
 
   // Each change that leaves six digits verifies anew; only the latest answer counts.
   watch(code, async (value) => {
-    const request = ++verifying
+    const request = verifying.issue()
     if (value.length !== 6) return
     const [error] = await to(verifyResetCode({ checkId: checkId.value, captcha: value }))
-    if (!error && request === verifying) step.value = 'pwd'
+    if (!error && verifying.isLatest(request)) step.value = 'pwd'
   })
 
   /** True once the password is set. */

@@ -2,7 +2,8 @@ import { onMounted, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getDevice, type Device } from '@/api/device'
 import { defenceQuery, getZoneStates } from '@/api/partition'
-import { answerOrder, usePolling } from '@/composables/usePolling'
+import { usePolling } from '@/composables/usePolling'
+import { latestOnly } from '@/composables/latestOnly'
 import { defendStateOf } from '../zoneStates'
 
 export const DEFEND_POLL_INTERVAL = 5000
@@ -23,7 +24,7 @@ export function useDefendState(source: () => DefendSource) {
   const armed = ref(source().type === 'on')
   const alarm = ref(false)
   const record = shallowRef<Device>()
-  const order = answerOrder()
+  const order = latestOnly()
 
   async function fetchState(): Promise<void> {
     const ticket = order.issue()

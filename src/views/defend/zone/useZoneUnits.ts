@@ -2,7 +2,8 @@ import { onMounted, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { closeToast, showToast } from '@/core/notify'
 import { defenceQuery, getPartitions, getZoneStates, type DefenceUnit } from '@/api/partition'
-import { answerOrder, usePolling } from '@/composables/usePolling'
+import { usePolling } from '@/composables/usePolling'
+import { latestOnly } from '@/composables/latestOnly'
 import { statesByCode } from '../zoneStates'
 
 export const ZONE_POLL_INTERVAL = 1000
@@ -15,7 +16,7 @@ export function useZoneUnits(shopId: () => number) {
   const loading = ref(false)
   /** The list never came: the screen offers to load it again instead of staying blank. */
   const failed = ref(false)
-  const order = answerOrder()
+  const order = latestOnly()
 
   async function fetchStates(): Promise<void> {
     const ticket = order.issue()

@@ -3,6 +3,8 @@ import type { Camera } from '@/api/video'
 import { addOperationLog } from '@/api/monitor'
 import { DEFAULT_CHANNEL, liveAddress, playbackAddress, splitCameraCode } from '@/services/ezopen'
 import { useWebPlayer } from '@/services/webPlayer'
+import { usePolling } from '@/composables/usePolling'
+import { useDebounceFn } from '@/composables/timing'
 import { dayStart } from './playback'
 
 export interface MonitorPlayerOptions {
@@ -30,13 +32,13 @@ export function useMonitorPlayer(options: MonitorPlayerOptions) {
   const web = useWebPlayer({ container: options.container, controls: ['hd', 'play', 'voice'] })
   const current = shallowRef<Camera>()
   const overlay = ref(false)
-  let settleTimer: ReturnType<typeof setTimeout> | undefined
-  let osdTimer: ReturnType<typeof setInterval> | undefined
+  const osd = usePolling({ interval: OSD_INTERVAL, run: () => void readOsd() })
+  // A new success restarts the wait: only the latest player's settles the loop.
+  const settle = useDebounceFn(() => {
+    if (isReplay.value) startOsdPolling()
+  }, SETTLE_MS)
 
-  function stopOsdPolling(): void {
-    clearInterval(osdTimer)
-    osdTimer = undefined
-  }
+  const stopOsdPolling = osd.stop
 
   async function readOsd(): Promise<void> {
     const player = web.player.value
@@ -44,7 +46,7 @@ export function useMonitorPlayer(options: MonitorPlayerOptions) {
     try {
       const seconds = await player.osdTime()
       // A time that comes back after a seek, a new player or the stop is not the one shown now.
-      if (osdTimer === undefined || web.player.value !== player) return
+      if (!osd.isRunning() || web.player.value !== player) return
       if (seconds > 0) time.value = Math.max(0, seconds - dayStart(date.value).getTime() / 1000)
     } catch {
       console.warn('获取播放器时间错误')
@@ -52,8 +54,7 @@ export function useMonitorPlayer(options: MonitorPlayerOptions) {
   }
 
   function startOsdPolling(): void {
-    stopOsdPolling()
-    osdTimer = setInterval(() => void readOsd(), OSD_INTERVAL)
+    osd.start({ immediate: false })
   }
 
   function streamAddress(camera: Camera): string {
@@ -62,15 +63,11 @@ export function useMonitorPlayer(options: MonitorPlayerOptions) {
   }
 
   function onPlaying(): void {
-    clearTimeout(settleTimer)
-    settleTimer = setTimeout(() => {
-      settleTimer = undefined
-      if (isReplay.value) startOsdPolling()
-    }, SETTLE_MS)
+    settle()
   }
 
   function createPlayer(): void {
-    clearTimeout(settleTimer)
+    settle.cancel()
     stopOsdPolling()
     const camera = current.value
     if (camera) void web.play(streamAddress(camera), { onSuccess: onPlaying })
@@ -105,15 +102,14 @@ export function useMonitorPlayer(options: MonitorPlayerOptions) {
 
   /** The app went to the background: the picture stops and waits for a tap. */
   function pause(): void {
-    clearTimeout(settleTimer)
+    settle.cancel()
     stopOsdPolling()
     web.stopPlayer()
     if (current.value) overlay.value = true
   }
 
   function teardown(): void {
-    clearTimeout(settleTimer)
-    settleTimer = undefined
+    settle.cancel()
     stopOsdPolling()
     web.dispose()
   }

@@ -5,6 +5,7 @@ import { hasPermission } from '@/core/session/permissions'
 import { PERMISSION_MESSAGES } from '@/core/session/codes'
 import { uploadToObs, type UploadResult } from '@/services/obs'
 import type { WebPlayer } from '@/platform/webPlayer'
+import { latestOnly } from '@/composables/latestOnly'
 
 export const SNAPSHOT_TIMEOUT = 5000
 
@@ -22,7 +23,7 @@ export interface SnapshotOptions {
 export function useSnapshot(options: SnapshotOptions) {
   let watchdog: ReturnType<typeof setTimeout> | undefined
   // Bumped by every snapshot and by `cancel`: a result of an older one is dropped.
-  let attempt = 0
+  const attempts = latestOnly()
 
   function clearWatchdog(): void {
     clearTimeout(watchdog)
@@ -39,14 +40,14 @@ export function useSnapshot(options: SnapshotOptions) {
       showToast('请先播放监控')
       return
     }
-    const mine = ++attempt
-    const isMine = () => mine === attempt
+    const mine = attempts.issue()
+    const isMine = () => attempts.isLatest(mine)
     showToast({ type: 'loading', message: '截图中', duration: 0, forbidClick: true })
     clearWatchdog()
     watchdog = setTimeout(() => {
       watchdog = undefined
       // Given up: a picture that still comes is dropped, as the user was told it failed.
-      attempt += 1
+      attempts.dropPending()
       closeToast()
       showFailToast('截图失败，请重试')
     }, SNAPSHOT_TIMEOUT)
@@ -77,7 +78,7 @@ export function useSnapshot(options: SnapshotOptions) {
 
   /** Forgets a snapshot under way and its watchdog (the screen is left). */
   function cancel(): void {
-    attempt += 1
+    attempts.dropPending()
     clearWatchdog()
   }
 

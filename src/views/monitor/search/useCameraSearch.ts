@@ -1,7 +1,7 @@
-import { onBeforeUnmount, onDeactivated, ref } from 'vue'
 import type { Envelope } from '@/core/http'
 import { getCameras, type Camera } from '@/api/video'
-import { usePagedList, type PageAnswer, type PageRequest } from '@/composables/usePagedList'
+import type { PageAnswer, PageRequest } from '@/composables/usePagedList'
+import { usePullList } from '@/components/paged-list'
 
 /** The search parameters: a search or a reset replaces the whole record. */
 export interface SearchParams {
@@ -13,9 +13,6 @@ export interface SearchParams {
 export const SEARCH_PAGE_SIZE = 20
 
 export const emptySearch = (): SearchParams => ({ current: 1, size: SEARCH_PAGE_SIZE, name: '' })
-
-// The list asks for its next page a moment after it reaches the end.
-const MORE_DELAY = 500
 
 // An empty name is never shown (the list hides while the box is empty), so it asks nothing.
 const NO_ROWS: Envelope<PageAnswer<Camera>> = { code: 0, data: { records: [], pages: 0 } }
@@ -30,51 +27,26 @@ async function fetchCameras(name: string, page: PageRequest): Promise<Envelope<P
 
 /** Cameras by name across the user's shops, 20 a page; only the latest search's rows are shown. */
 export function useCameraSearch() {
-  const list = usePagedList<Camera, string>({ fetch: fetchCameras, query: '', pageSize: SEARCH_PAGE_SIZE })
-  /** The list component waits for its next page (it sets this itself when it asks). */
-  const listLoading = ref(false)
-  let moreTimer: ReturnType<typeof setTimeout> | undefined
+  const list = usePullList<Camera, string>({
+    fetch: fetchCameras,
+    query: '',
+    pageSize: SEARCH_PAGE_SIZE,
+    // A new search starts on an empty list, with the kit list's loading row.
+    clearOnQuery: true,
+    loadingRowOnReload: true,
+    // The search has no pull-to-refresh.
+    indicatorOnLoad: false,
+  })
 
-  function cancelMore(): void {
-    clearTimeout(moreTimer)
-    moreTimer = undefined
-  }
-
-  // Hidden, the list must be free to ask again once it is shown.
-  function pause(): void {
-    cancelMore()
-    listLoading.value = list.loading.value
-  }
-
-  /** A new search starts from page 1 on an empty list and overtakes any page on its way. */
-  async function search(params: SearchParams): Promise<void> {
-    cancelMore()
-    list.rows.value = []
-    listLoading.value = true
-    const outcome = await list.refresh(params.name)
-    if (outcome !== 'superseded') listLoading.value = false
-  }
-
-  async function loadNext(): Promise<void> {
-    moreTimer = undefined
-    await list.loadMore()
-    listLoading.value = list.loading.value
-  }
-
-  function onAskMore(): void {
-    cancelMore()
-    moreTimer = setTimeout(() => void loadNext(), MORE_DELAY)
-  }
-
-  onDeactivated(pause)
-  onBeforeUnmount(cancelMore)
+  /** A new search starts from page 1 and overtakes any page on its way. */
+  const search = (params: SearchParams) => list.reload('加载', params.name)
 
   return {
     cameras: list.rows,
     finished: list.finished,
     error: list.error,
-    listLoading,
+    listLoading: list.listLoading,
     search,
-    onAskMore,
+    onAskMore: list.onAskMore,
   }
 }

@@ -9,19 +9,18 @@ import {
   type TaskScene,
   type UserTaskRecord,
 } from '@/api/task'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { usePullList, type PullList } from '@/components/paged-list'
 import { to } from '@/core/http'
 import { storage } from '@/core/storage'
 import { useStore } from '@/core/store'
 import { TASK_ORDER_OPTIONS, TASK_TABS, parseOrderValue, type TaskTabCode } from '@/core/task'
 import { summaryWithAll } from '../model/card'
-import { useUniqueRecord } from './useUniqueRecord'
 
 export const TASK_PAGE_SIZE = 10
 export const ALL_SCENES: TaskScene = { sceneKey: 'all', sceneName: '全部任务' }
 
 export interface TaskTabState {
-  list: PagedList<UserTaskRecord, TaskPageQuery>
+  list: PullList<UserTaskRecord, TaskPageQuery>
   summary: Ref<SceneSummary[]>
 }
 
@@ -30,18 +29,12 @@ function summaryOf(data: unknown): SceneSummary[] {
   return summaryWithAll(Array.isArray(summary) ? (summary as SceneSummary[]) : [])
 }
 
-export interface WorkflowTabsOptions {
-  /** Brings the tab's scroll area to the top before it reloads. */
-  toTop: (code: TaskTabCode) => void
-}
-
 /**
  * The four task lists: each its own query, rows and counts. A list is filled only by a reset from
  * the home page, the refresh flag, a switch to a tab without rows, a filter, a pull or load-more.
  */
-export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
+export function useWorkflowTabs() {
   const store = useStore()
-  const { uniqueRecord } = useUniqueRecord()
   const active = ref<TaskTabCode>('TODO')
   const sceneList = shallowRef<TaskScene[]>([ALL_SCENES])
 
@@ -62,13 +55,17 @@ export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
 
   function makeTab(code: TaskTabCode): TaskTabState {
     const summary = ref<SceneSummary[]>([])
-    const list = usePagedList<UserTaskRecord, TaskPageQuery>({
+    const list = usePullList<UserTaskRecord, TaskPageQuery>({
       fetch: (query, page) => pageUserTasks({ ...query, ...page }),
       query: initialQuery(code),
       pageSize: TASK_PAGE_SIZE,
       finishBy: 'short',
-      merge: (rows) => uniqueRecord(rows, 'id'),
+      // A page that arrives twice shows once.
+      mergeBy: 'id',
       onAnswer: (data) => (summary.value = summaryOf(data)),
+      // The task list asks at once; a pull while a next page loads overtakes it.
+      delay: 0,
+      pullDuringMore: 'reload',
     })
     return { list, summary }
   }
@@ -79,10 +76,8 @@ export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
   >
   const tab = (code: TaskTabCode) => tabs[code]
 
-  function refresh(code: TaskTabCode, query?: TaskPageQuery): Promise<unknown> {
-    toTop(code)
-    return tab(code).list.refresh(query)
-  }
+  // The kit brings the tab's scroll area to the top first.
+  const refresh = (code: TaskTabCode, query?: TaskPageQuery) => tab(code).list.reload('加载', query)
 
   function changeQuery(fields: Partial<TaskPageQuery>): void {
     const { list } = tab(active.value)
@@ -114,7 +109,7 @@ export function useWorkflowTabs({ toTop }: WorkflowTabsOptions) {
   // A tab without rows loads when it is chosen, unless it is loading already (a reset).
   watch(active, (code) => {
     const { list } = tab(code)
-    if (list.rows.value.length === 0 && !list.loading.value) void refresh(code)
+    if (list.rows.value.length === 0 && !list.busy.value) void refresh(code)
   })
 
   onMounted(async () => {

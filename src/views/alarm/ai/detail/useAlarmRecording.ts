@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useWebPlayer } from '@/services/webPlayer'
+import { latestOnly } from '@/composables/latestOnly'
 
 /**
  * The alarm screen's one web player. Every start tears the current player down first; a start
@@ -10,25 +11,25 @@ export function useAlarmRecording(options: { container: Ref<HTMLElement | undefi
   const { player, play, destroyPlayer } = useWebPlayer({ container: options.container })
   /** A start waits for the token or the kit. */
   const starting = ref(false)
-  let lastStart = 0
+  const lastStart = latestOnly()
 
   async function start(url: string): Promise<void> {
-    const ticket = ++lastStart
+    const ticket = lastStart.issue()
     starting.value = true
     await play(url)
-    if (ticket === lastStart) starting.value = false
+    if (lastStart.isLatest(ticket)) starting.value = false
   }
 
   /** Gives up a start that has not made its player yet; a playing one stays. */
   function cancelStart(): void {
     if (!starting.value) return
-    lastStart += 1
+    lastStart.dropPending()
     starting.value = false
     destroyPlayer()
   }
 
   function stopAll(): void {
-    lastStart += 1
+    lastStart.dropPending()
     starting.value = false
     destroyPlayer()
   }

@@ -1,25 +1,16 @@
-import { onBeforeUnmount, onMounted } from 'vue'
+import { onMounted } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
+import { usePolling } from '@/composables/usePolling'
 
 export const ADVANCE_INTERVAL = 3000
 
 /** Advances the pictures every 3000 ms from mount on; paused on demand, gone with the screen. */
 export function useAutoAdvance(options: { advance: () => void }) {
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
-
-  function start(): void {
-    stop()
-    timer = setInterval(options.advance, ADVANCE_INTERVAL)
-  }
+  const poll = usePolling({ interval: ADVANCE_INTERVAL, run: () => options.advance() })
+  const start = () => poll.start({ immediate: false })
 
   onMounted(start)
-  onBeforeUnmount(stop)
-  onBeforeRouteLeave(stop)
+  onBeforeRouteLeave(poll.stop)
 
-  return { start, stop }
+  return { start, stop: poll.stop }
 }

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getHandleConfigList, getResultsByReasonIds, type HandleConfig } from '@/api/alarmHandle'
+import { latestOnly } from '@/composables/latestOnly'
 
 export interface ReasonOption {
   label: string
@@ -27,7 +28,7 @@ export function useAlarmHandleConfig() {
       .filter((entry) => entry.type === RESULT)
       .map((entry) => ({ label: entry.rectificationResult ?? '', value: entry.rectificationResult ?? '' })),
   )
-  let latestReason = 0
+  const latestReason = latestOnly()
 
   async function getReasonsRequest(): Promise<void> {
     const [error, res] = await to(getHandleConfigList())
@@ -39,10 +40,10 @@ export function useAlarmHandleConfig() {
   }
 
   async function getRectificationResults(reasonId: number): Promise<void> {
-    const ticket = ++latestReason
+    const ticket = latestReason.issue()
     const [error, res] = await to(getResultsByReasonIds({ ids: [reasonId] }))
     // Only the results of the reason chosen last are offered.
-    if (error || ticket !== latestReason) return
+    if (error || !latestReason.isLatest(ticket)) return
     results.value = listOf(res.data)
   }
 
