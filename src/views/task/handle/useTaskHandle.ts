@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { showLoadingToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { closeTask, updateTask, type TaskFormItem } from '@/api/task'
+import { needRefresh } from '@/core/handoff'
 import { to } from '@/core/http'
 import { closeToast, showToast } from '@/core/notify'
 import { useStore } from '@/core/store'
@@ -80,7 +81,7 @@ export function useTaskHandle({ instanceId, action }: TaskHandleOptions) {
     showSuccessToast('操作成功')
     returnTimer = setTimeout(() => {
       returnTimer = undefined
-      store.commit('app/setNeedRefresh', true)
+      needRefresh.set(store, true)
       router.back()
       busy.value = false
     }, RETURN_DELAY)

@@ -11,7 +11,7 @@ import {
 } from '@/api/task'
 import { usePullList, type PullList } from '@/components/paged-list'
 import { to } from '@/core/http'
-import { storage } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import { useStore } from '@/core/store'
 import { TASK_ORDER_OPTIONS, TASK_TABS, parseOrderValue, type TaskTabCode } from '@/core/task'
 import { summaryWithAll } from '../model/card'
@@ -98,8 +98,8 @@ export function useWorkflowTabs() {
   }
 
   function onShown(): void {
-    if (storage.session.get('isFromHomePage') !== undefined) fullReset()
-    else if (store.getters['app/needRefresh'] === true) {
+    if (fromHomePage.isSet()) fullReset()
+    else if (needRefresh.isSet(store)) {
       tab('TODO').list.clear()
       tab('COMPLETE').list.clear()
       void refresh(active.value)
@@ -119,8 +119,8 @@ export function useWorkflowTabs() {
   onActivated(onShown)
 
   onBeforeRouteLeave((target) => {
-    storage.session.remove('isFromHomePage')
-    store.commit('app/setNeedRefresh', false)
+    fromHomePage.clear()
+    needRefresh.set(store, false)
     if (target.name === 'home-page') tab(active.value).list.clear()
   })
 

@@ -38,7 +38,8 @@ describe('action targets, tried in order', () => {
       { formUrl: '/warningHandle?type=2&source=task&id=9', formItems: [{ prop: 'a' }] },
       'deal',
       {
-        path: '/warningHandle',
+        name: 'ai-warning-handle',
+        params: {},
         query: {
           type: '2',
           source: 'task',

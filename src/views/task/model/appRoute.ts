@@ -19,5 +19,7 @@ export function appRoute(
     console.warn(`task target is no screen of the app: ${path}`)
     return undefined
   }
+  // By name, the path's values as its params: each stays one segment when the router writes it.
+  if (typeof record.name === 'string') return { name: record.name, params: known.params, query }
   return { path: known.path, query }
 }

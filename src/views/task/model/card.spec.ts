@@ -36,12 +36,12 @@ describe("the card's target", () => {
     [
       'a template without placeholders is the path itself',
       '/inspection/signIn',
-      { path: '/inspection/signIn', query },
+      { name: 'sign-in', params: {}, query },
     ],
     [
       'placeholders filled, a query in the template dropped for the card values',
       '/inspection/signIn?x={businessId}',
-      { path: '/inspection/signIn', query },
+      { name: 'sign-in', params: {}, query },
     ],
   ])('%s', (_, externalForm, target) => {
     expect(cardTarget(router, record({ externalForm }))).toEqual(target)
@@ -56,17 +56,23 @@ describe("the card's target", () => {
 
   it('a hostile value fills one segment, never another path', () => {
     const businessId = '../../mine?x=1#/'
-    expect(cardTarget(router, record({ externalForm: '/warning/iot/{businessId}', businessId }))).toEqual({
-      path: '/warning/iot/..%2F..%2Fmine%3Fx%3D1%23%2F',
+    const target = cardTarget(router, record({ externalForm: '/warning/iot/{businessId}', businessId }))
+    expect(target).toEqual({
+      name: 'iot-detail',
+      params: { id: businessId },
       query: { ...query, businessId },
     })
+    const resolved = router.resolve(target!)
+    expect([resolved.name, resolved.params.id]).toEqual(['iot-detail', businessId])
+    expect(resolved.path).toBe('/warning/iot/..%2F..%2Fmine%3Fx=1%23%2F')
   })
 
   it('a value with a slash fills one segment of a known route', () => {
     expect(
       cardTarget(router, record({ externalForm: '/warning/iot/{businessId}', businessId: 'a/b' })),
     ).toEqual({
-      path: '/warning/iot/a%2Fb',
+      name: 'iot-detail',
+      params: { id: 'a/b' },
       query: { ...query, businessId: 'a/b' },
     })
   })

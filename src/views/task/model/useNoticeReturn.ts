@@ -2,6 +2,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showLoadingToast, showSuccessToast } from 'vant'
 import 'vant/es/toast/style/index'
+import { needRefresh } from '@/core/handoff'
 import { to } from '@/core/http'
 import { useStore } from '@/core/store'
 
@@ -37,7 +38,7 @@ export function useNoticeReturn() {
     showSuccessToast({
       message: success,
       onClose: () => {
-        store.commit('app/setNeedRefresh', true)
+        needRefresh.set(store, true)
         busy.value = false
         if (!left) router.back()
       },
