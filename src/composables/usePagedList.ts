@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { to, type Envelope, type Paged } from '@/core/http'
 import { latestOnly } from '@/core/helpers/latestOnly'
+import { useUniqueRecord } from './useUniqueRecord'
 
 export interface PageRequest {
   current: number
@@ -25,8 +26,8 @@ export interface PagedListOptions<T, Q> {
    */
   finishBy?: 'pages' | 'total' | 'short'
   /**
-   * Rows whose value under this key is already shown are left out of a page (the first one stays),
-   * so a page that arrives twice shows once. None by default: every row of every page is shown.
+   * Rows whose value under this key is already shown are left out of a page (the first one stays;
+   * values compared as text), so a page that arrives twice shows once. None by default: every row of every page is shown.
    */
   mergeBy?: keyof T
   /** Each answer that is applied, for what else it carries (counts beside the rows). */
@@ -133,11 +134,9 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     return 'done'
   }
 
+  const { uniqueRecord } = useUniqueRecord()
   function merged(list: T[]): T[] {
-    const key = options.mergeBy
-    if (key === undefined) return list
-    const seen = new Set<unknown>()
-    return list.filter((row) => !seen.has(row[key]) && Boolean(seen.add(row[key])))
+    return options.mergeBy === undefined ? list : uniqueRecord(list, options.mergeBy)
   }
 
   function refresh(next?: Q): Promise<LoadOutcome> {
