@@ -27,7 +27,8 @@ export interface PagedListOptions<T, Q> {
   finishBy?: 'pages' | 'total' | 'short'
   /**
    * Rows whose value under this key is already shown are left out of a page (the first one stays;
-   * values compared as text), so a page that arrives twice shows once. None by default: every row of every page is shown.
+   * values compared as text), so a page that arrives twice shows once. None by default: every row
+   * of every page is shown.
    */
   mergeBy?: keyof T
   /** Each answer that is applied, for what else it carries (counts beside the rows). */
