@@ -243,8 +243,11 @@ describe('task details', () => {
     expect(routePath(page)).toBe(`/workflowDetails?instanceId=${id}`)
   })
 
-  it('transfer from the details: back while "转办成功" shows keeps the app on the details page', async () => {
-    const { page, id } = await openDetails('RP202406010001')
+  it('transfer from the details: back while "转办成功" shows keeps the app on the details page; the list reloads 待处理', async () => {
+    const { page } = await openList()
+    const id = instanceOf('RP202406010001').id
+    await card(page, '设备检修').getByRole('button', { name: '立即处理' }).click()
+    await page.waitForURL((url) => url.hash === `#/workflowDetails?instanceId=${id}`)
     await page.getByRole('button', { name: '转办' }).click()
     await chooseTransferee(page, '李晓梅')
     await page.getByPlaceholder('请输入转办原因').fill('请店长处理')
@@ -262,6 +265,14 @@ describe('task details', () => {
       toUserIds: [2],
       taskId: expect.any(String),
     })
+    // The change happened, so the list that is shown again loads its to-do tab afresh.
+    expect(await pages()).toHaveLength(1)
+    await page.locator('.workflow-details__back').click()
+    await page.waitForURL((url) => url.hash === '#/workflow')
+    await expect.poll(async () => (await pages()).length).toBe(2)
+    expect((await pages())[1]).toMatchObject({ state: 'TODO', current: 1 })
+    await activePane(page).locator('.workflow-card').first().waitFor()
+    expect(await card(page, '设备检修').count()).toBe(0)
   })
 })
 
