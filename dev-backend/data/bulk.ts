@@ -38,3 +38,26 @@ export function addNearbyShops(data: SeedData, userId: number, count: number): v
     user.shopIds.push(id)
   }
 }
+
+/** To-do tasks of a user in the tenant of its first IoT to-do up to `count`: copies of a seeded alarm instance waiting for them. */
+export function addTodoTasks(data: SeedData, userId: number, count: number): void {
+  const instances = data.tasks.instances
+  const waiting = (instance: (typeof instances)[number]) =>
+    instance.state === 1 &&
+    instance.tasks.some((task) => task.state === 2 && task.assigneeIds.includes(userId))
+  const template = instances.find((instance) => instance.sceneKey === 'TASK_101' && waiting(instance))
+  if (!template) throw new Error(`no seeded to-do task of user ${userId}`)
+  let nextId = Math.max(...instances.map((instance) => instance.id)) + 1
+  let nextTask = Math.max(...instances.flatMap((instance) => instance.tasks.map((task) => task.id))) + 1
+  const seeded = instances.filter((instance) => instance.tenantId === template.tenantId && waiting(instance))
+  for (let i = seeded.length; i < count; i++) {
+    const copy = structuredClone(template)
+    copy.id = nextId++
+    copy.businessId = `BULK${copy.id}`
+    for (const task of copy.tasks) {
+      task.id = nextTask++
+      if (task.state === 2) task.assigneeIds = [userId]
+    }
+    instances.push(copy)
+  }
+}

@@ -93,6 +93,7 @@ export function userTaskRecord(
     timeout: view.timeout,
     createdTime: task.createdTime,
     finishedTime: task.finishedTime,
+    ...(instance.externalForm ? { externalForm: instance.externalForm } : {}),
   }
 }
 

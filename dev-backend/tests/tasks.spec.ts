@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { addTodoTasks } from '../data/bulk.ts'
 import { useDevBackend } from './client.ts'
 
 const h = useDevBackend()
@@ -71,6 +72,34 @@ describe('task lists', () => {
       2,
       Math.ceil((answer.data?.total ?? 0) / 2),
     ])
+  })
+})
+
+describe('the screens of tasks', () => {
+  type Card = Row & { externalForm?: string; businessId: string; flatNodes: Record<string, unknown> }
+
+  it('job tasks name their own screen; the AI alarm task is handled on the alarm screen', async () => {
+    const auth = await h.login('13800000001')
+    const body = query('TODO', { userId: '1', size: 100 })
+    const rows = (
+      await h.json<{ records: Card[] }>('/v1/task/open/pageUserTask', { ...auth, method: 'POST', body })
+    ).data?.records
+    const forms = Object.fromEntries((rows ?? []).map((row) => [row.businessId, row.externalForm]))
+    expect(forms).toMatchObject({ JT202406010009: '/legacy/jobTask/{businessId}', '9001': undefined })
+    const ai = rows?.find((row) => row.businessId === '9001')
+    const details = await h.json<{ taskList: { form?: { formUrl?: string } }[] }>(
+      `/v1/task/open/getInstanceDetails/${ai?.instanceId}`,
+      auth,
+    )
+    expect(details.data?.taskList.at(-1)?.form?.formUrl).toBe('/warningHandle?type=201&source=task')
+  })
+
+  it('adds to-do tasks of a user for the long lists', async () => {
+    addTodoTasks(h.backend.state.data, 1, 120)
+    const auth = await h.login('13800000001')
+    const body = query('TODO', { userId: '1' })
+    const page = await h.json<TaskPage>('/v1/task/open/pageUserTask', { ...auth, method: 'POST', body })
+    expect(page.data?.summary.reduce((sum, entry) => sum + entry.count, 0)).toBeGreaterThanOrEqual(120)
   })
 })
 

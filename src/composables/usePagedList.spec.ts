@@ -179,3 +179,43 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 })
+
+describe('usePagedList: what else an answer carries, and clearing', () => {
+  const rowsOf = (...names: string[]): Envelope<Paged<string>> => ({
+    code: 0,
+    data: { records: names, pages: 9 },
+  })
+
+  function counted(onAnswer: (data: unknown) => void) {
+    const backend = controlledBackend()
+    const list = usePagedList({ fetch: backend.fetch, query: {}, pageSize: 2, onAnswer })
+    return { backend, list }
+  }
+
+  it('hands on each applied answer, not one overtaken', async () => {
+    const answers: unknown[] = []
+    const { backend, list } = counted((data) => answers.push((data as Paged<string>).records))
+    const older = list.refresh({ name: 'old' })
+    const newer = list.refresh({ name: 'new' })
+    backend.calls[1].resolve(rowsOf('n1'))
+    await newer
+    backend.calls[0].resolve(rowsOf('o1'))
+    await older
+    expect(answers).toEqual([['n1']])
+  })
+
+  it('clear empties the list, drops a page in flight and starts again from the first page', async () => {
+    const answers: unknown[] = []
+    const { backend, list } = counted((data) => answers.push(data))
+    const first = list.refresh()
+    backend.calls[0].resolve(rowsOf('a', 'b'))
+    await first
+    const next = list.loadMore()
+    list.clear()
+    backend.calls[1].resolve(rowsOf('c', 'd'))
+    expect(await next).toBe('superseded')
+    expect([list.rows.value, list.loading.value, answers.length]).toEqual([[], false, 1])
+    void list.loadMore()
+    expect(backend.calls[2].page).toEqual({ current: 1, size: 2 })
+  })
+})

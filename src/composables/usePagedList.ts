@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { to, type Envelope, type Paged } from '@/core/http'
 import { latestOnly } from '@/core/helpers/latestOnly'
+import { useUniqueRecord } from './useUniqueRecord'
 
 export interface PageRequest {
   current: number
@@ -25,10 +26,13 @@ export interface PagedListOptions<T, Q> {
    */
   finishBy?: 'pages' | 'total' | 'short'
   /**
-   * Rows whose value under this key is already shown are left out of a page (the first one stays),
-   * so a page that arrives twice shows once. None by default: every row of every page is shown.
+   * Rows whose value under this key is already shown are left out of a page (the first one stays;
+   * values compared as text), so a page that arrives twice shows once. None by default: every row
+   * of every page is shown.
    */
   mergeBy?: keyof T
+  /** Each answer that is applied, for what else it carries (counts beside the rows). */
+  onAnswer?: (data: PageAnswer<T> | undefined) => void
 }
 
 /** How a load ended: applied, failed, or overtaken by a later load (its answer was dropped). */
@@ -59,6 +63,8 @@ export interface PagedList<T, Q> {
    * After a failed first page it loads the first page again: the rows shown are not the query's.
    */
   loadMore: () => Promise<LoadOutcome>
+  /** Empties the list and drops any load in flight; the next load asks for the first page. */
+  clear: () => void
 }
 
 /**
@@ -122,17 +128,16 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
         : options.finishBy === 'short'
           ? records.length < size
           : page >= Number(res.data?.pages ?? 0)
+    options.onAnswer?.(res.data)
     error.value = false
     if (kind === 'refresh') refreshError.value = false
     lastFailed = undefined
     return 'done'
   }
 
+  const { uniqueRecord } = useUniqueRecord()
   function merged(list: T[]): T[] {
-    const key = options.mergeBy
-    if (key === undefined) return list
-    const seen = new Set<unknown>()
-    return list.filter((row) => !seen.has(row[key]) && Boolean(seen.add(row[key])))
+    return options.mergeBy === undefined ? list : uniqueRecord(list, options.mergeBy)
   }
 
   function refresh(next?: Q): Promise<LoadOutcome> {
@@ -149,6 +154,19 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     current.value += 1
     inFlight = load('more', current.value)
     return inFlight
+  }
+
+  function clear(): void {
+    latest.dropPending()
+    settle()
+    rows.value = []
+    rowsQuery = undefined
+    current.value = 1
+    finished.value = false
+    error.value = false
+    refreshError.value = false
+    // Nothing is shown: the next ask starts from the first page.
+    lastFailed = 'refresh'
   }
 
   // Answers that arrive after the owner is gone are dropped.
@@ -168,5 +186,6 @@ export function usePagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T
     refreshError,
     refresh,
     loadMore,
+    clear,
   }
 }

@@ -4,6 +4,7 @@ import {
   cloudRecordingAddress,
   deviceRecordingAddress,
   liveAddress,
+  parseEzopenUrl,
   playbackAddress,
   splitCameraCode,
 } from './ezopen'
@@ -59,5 +60,18 @@ describe('ezopen addresses', () => {
     expect(playbackAddress(splitCameraCode('E71234501_4', 1), day, seconds)).toBe(
       `ezopen://open.ys7.com/E71234501/4.local.rec?begin=${begin}`,
     )
+  })
+})
+
+describe('parseEzopenUrl', () => {
+  it.each([
+    [
+      'ezopen://open.ys7.com/E12345678/1.rec?begin=20240601103005&end=20240601113005',
+      { deviceCode: 'E12345678_1', createTime: '2024-06-01 10:30:05' },
+    ],
+    ['ezopen://open.ys7.com/E12345678/2.rec', { deviceCode: 'E12345678_2' }],
+    ['ezopen://open.ys7.com/E12345678/1.local.rec?begin=2024', { deviceCode: 'E12345678_1' }],
+  ])('%s', (address, playback) => {
+    expect(parseEzopenUrl(address)).toEqual(playback)
   })
 })

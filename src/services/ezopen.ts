@@ -67,3 +67,24 @@ export function playbackAddress(camera: CameraChannel, day: Date, seconds: numbe
   const begin = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 0, offset)
   return deviceRecordingAddress(camera, { begin })
 }
+
+export interface EzopenPlayback {
+  /** Camera serial and channel joined by "_". */
+  deviceCode: string
+  /** "YYYY-MM-DD HH:mm:ss" of the begin time; absent when the address has no query. */
+  createTime?: string
+}
+
+/** The camera and begin time of a playback address "ezopen://host/serial/channel.rec?begin=…&end=…". */
+export function parseEzopenUrl(address: string): EzopenPlayback {
+  const rest = address.replace('ezopen://', '').replace(EZOPEN_HOST, '').replace('/', '')
+  const [path = '', query] = rest.split('?')
+  const deviceCode = path.split('.')[0].split('/').join('_')
+  if (query === undefined) return { deviceCode }
+  const digits = query.split('=')[1] ?? ''
+  const [, year, month, day, hour, minute, second] =
+    /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})/.exec(digits) ?? []
+  return year
+    ? { deviceCode, createTime: `${year}-${month}-${day} ${hour}:${minute}:${second}` }
+    : { deviceCode }
+}

@@ -348,12 +348,17 @@ describe('document pages', () => {
       string,
       { file: string }
     >
-    const chunk = Object.entries(manifest).find(([key]) => key.includes('dompurify'))?.[1].file
+    // Its own chunk while only the document preview loads it; shared, under its file's name, once
+    // another screen imports it too, where the build may give the instance another export name.
+    const chunk = Object.entries(manifest).find(
+      ([key, entry]) => key.includes('dompurify') || entry.file.includes('purify'),
+    )?.[1].file
     expect(chunk).toBeTruthy()
     const { page } = await open({ path: '/login' })
     await page.addScriptTag({
       type: 'module',
-      content: `import purify from '/${chunk}'; window.kivoPurify = purify`,
+      content: `import * as chunk from '/${chunk}'
+        window.kivoPurify = [chunk.default, ...Object.values(chunk)].find((value) => typeof value?.sanitize === 'function')`,
     })
     await page.waitForFunction(() => 'kivoPurify' in window)
     const clean = await page.evaluate(() =>

@@ -4,7 +4,7 @@ import { signedIn, startHarness, type Harness } from './harness.ts'
 
 // Ids handed to a screen through its address end up in request paths: whatever they hold, each
 // lands in one segment of the endpoint the screen means, or nothing is sent. 200 generated values
-// a screen, a thousand in all.
+// a screen, ten written ones besides.
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
 afterAll(() => h?.close())
@@ -87,6 +87,21 @@ const ROUTES: RouteCase[] = [
     endpoints: [['/v1/alarms/ai/', '/log']],
   },
   { name: 'door detail', address: (v) => `/access/${v}`, endpoints: [['/v1/devices/', '']] },
+  {
+    name: 'task details by instance',
+    address: (v) => `/workflowDetails?instanceId=${v}`,
+    endpoints: [['/v1/task/open/getInstanceDetails/', '']],
+  },
+  {
+    name: 'task details by business id',
+    address: (v) => `/workflowDetails?businessId=${v}`,
+    endpoints: [['/v1/task/open/getInstanceDetailsByBusinessId/', '']],
+  },
+  {
+    name: 'task handling',
+    address: (v) => `/workflowHandle?instanceId=${v}&action=reject&actionName=x`,
+    endpoints: [['/v1/task/open/getInstanceDetails/', '']],
+  },
   {
     name: 'defence page',
     address: (v) => `/defend/101?code=${v}&partitionId=604&type=on&shopName=x`,

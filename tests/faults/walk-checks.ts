@@ -45,7 +45,7 @@ const FAILED = new Set(['status', 'timeout', 'html', 'business', 'bare', 'expire
 export async function rowsMatch(
   walk: Walk,
   label: string,
-  check: { rows: Locator; path: string; matches: (text: string) => boolean },
+  check: { rows: Locator; path: string; matches: (text: string) => boolean; method?: string },
 ): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await pause(walk.page, 300)
@@ -63,7 +63,7 @@ export async function rowsMatch(
     }
     await pause(walk.page, 200)
     const calls = await logged(walk.h, check.path)
-    const latest = calls.filter((entry) => entry.method === 'GET').at(-1)
+    const latest = calls.filter((entry) => entry.method === (check.method ?? 'GET')).at(-1)
     const texts = await check.rows.allTextContents()
     const wrong = texts.filter((text) => !check.matches(text))
     if (wrong.length) {

@@ -12,6 +12,10 @@ export interface TaskFormItem {
   required: boolean
   selectOptions?: { value: string }[]
   maxCount?: number
+  maxlength?: number
+  capture?: 'camera' | 'album'
+  fileSize?: number
+  sizeUnit?: string
 }
 
 export interface FlowNode {
@@ -63,7 +67,16 @@ export interface WorkflowInstance {
   nodes: FlowNode[]
   tasks: WorkflowTask[]
   variables: Record<string, unknown>
-  sceneVariables: { prop: string; label: string; show: boolean; propType: number }[]
+  sceneVariables: SceneVariable[]
+  /** Route template of the task's own screen, which the list opens instead of the details. */
+  externalForm?: string
+}
+
+export interface SceneVariable {
+  prop: string
+  label: string
+  show: boolean
+  propType: number
 }
 
 export interface TaskSeed {

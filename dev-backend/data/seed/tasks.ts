@@ -1,6 +1,13 @@
 // Scenes of the task center and the builder of its instances from a flow and its steps.
 import type { InspectionRecord } from '../records/inspection.ts'
-import type { TaskScene, TaskSeed, WorkflowInstance, WorkflowTask } from '../records/tasks.ts'
+import type {
+  SceneVariable,
+  TaskScene,
+  TaskSeed,
+  TransferRecord,
+  WorkflowInstance,
+  WorkflowTask,
+} from '../records/tasks.ts'
 import { formatTime, HOUR } from '../time.ts'
 import type { Shop, UserAccount } from '../types.ts'
 import { FLOWS, type Flow } from './flows.ts'
@@ -30,6 +37,7 @@ interface Step {
   /** Hours from now to the deadline; negative when it has passed. */
   expiresIn?: number
   nodeData?: Record<string, unknown>
+  transferRecords?: TransferRecord[]
 }
 
 interface InstancePlan {
@@ -41,6 +49,9 @@ interface InstancePlan {
   steps: Step[]
   variables: Record<string, unknown>
   state?: number
+  /** Shown after the common ones. */
+  sceneVariables?: SceneVariable[]
+  externalForm?: string
 }
 
 export function buildInstance(id: number, plan: InstancePlan, now: number): WorkflowInstance {
@@ -73,7 +84,7 @@ export function buildInstance(id: number, plan: InstancePlan, now: number): Work
       expiredTime: expires === null ? null : formatTime(expires),
       timeout: expires !== null && expires < now && step.operator === undefined ? 1 : 0,
       nodeData: JSON.stringify(step.nodeData ?? {}),
-      transferRecords: [],
+      transferRecords: structuredClone(step.transferRecords ?? []),
     }
   })
   const last = plan.steps.at(-1)
@@ -96,7 +107,9 @@ export function buildInstance(id: number, plan: InstancePlan, now: number): Work
       { prop: 'startTime', label: '已用时', show: true, propType: 5 },
       { prop: 'inspectionItems', label: '问题项', show: plan.flow === FLOWS.rectify, propType: 7 },
       { prop: 'banner', label: '图片', show: false, propType: 4 },
+      ...(plan.sceneVariables ?? []),
     ],
+    ...(plan.externalForm ? { externalForm: plan.externalForm } : {}),
   }
 }
 

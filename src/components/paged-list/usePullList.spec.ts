@@ -249,4 +249,18 @@ describe('the list kit', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(requests()).toEqual([])
   })
+
+  it('clear empties the list and drops a next page still waiting or loading', async () => {
+    const { list } = setup()
+    await firstPage(list)
+    askMore(list)
+    await vi.advanceTimersByTimeAsync(500)
+    list.clear()
+    asked[1].answer(10)
+    askMore(list)
+    list.clear()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect([ids(list), list.listLoading.value, requests()]).toEqual([[], false, ['all:1', 'all:2']])
+  })
 })

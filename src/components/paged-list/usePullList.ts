@@ -76,6 +76,8 @@ export interface PullList<T, Q> {
   onAskMore: () => void
   /** Drops a pull or a next page still waiting; the kit list may ask again. */
   pause: () => void
+  /** Empties the list and drops whatever waits or loads; the next ask loads page 1. */
+  clear: () => void
 }
 
 /**
@@ -158,6 +160,14 @@ export function usePullList<T, Q>(options: PullListOptions<T, Q>): PullList<T, Q
     listLoading.value = list.loading.value
   }
 
+  function clear(): void {
+    pullLater.cancel()
+    moreLater.cancel()
+    list.clear()
+    pulling.value = false
+    listLoading.value = false
+  }
+
   // Hidden (kept alive), the list must be free to ask again once it is shown.
   if (getCurrentInstance()) onDeactivated(pause)
 
@@ -179,5 +189,6 @@ export function usePullList<T, Q>(options: PullListOptions<T, Q>): PullList<T, Q
     onPull,
     onAskMore,
     pause,
+    clear,
   }
 }

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
+import type { ScreenLoader } from '@/views/screenLoader'
 import { routeText, toInteger, toNumber } from './inputs'
 
 declare module 'vue-router' {
@@ -22,14 +23,14 @@ function placeholder(screenName: string): Screen {
 
 // Areas with many screens load them through their own loader chunk, so that each new screen adds
 // nothing to the entry (which would otherwise list the screen's stylesheets).
-const inspectionScreen =
-  (name: keyof typeof import('@/views/inspection/screens')): Screen =>
-  () =>
-    import('@/views/inspection/screens').then((screens) => screens[name]())
-const fireScreen =
-  (name: keyof typeof import('@/views/fire/screens')): Screen =>
-  () =>
-    import('@/views/fire/screens').then((screens) => screens[name]())
+function areaScreens<A extends Record<string, ScreenLoader>>(load: () => Promise<A>) {
+  return (name: keyof A): Screen =>
+    () =>
+      load().then((screens) => screens[name]())
+}
+const inspectionScreen = areaScreens(() => import('@/views/inspection/screens'))
+const taskScreen = areaScreens(() => import('@/views/task/screens'))
+const fireScreen = areaScreens(() => import('@/views/fire/screens'))
 
 const q = (key: string) => (route: RouteLocationNormalized) => routeText(route.query[key])
 const p = (key: string) => (route: RouteLocationNormalized) => routeText(route.params[key])
@@ -226,14 +227,20 @@ export const routes: RouteRecordRaw[] = [
   route('search-page', '/search', '搜索', undefined, {
     component: () => import('@/views/monitor/search/SearchPage.vue'),
   }),
-  route('workflow-page', '/workflow', '任务中心'),
+  route('workflow-page', '/workflow', '任务中心', undefined, {
+    component: taskScreen('WorkflowPage'),
+  }),
   route(
     'workflow-details',
     '/workflowDetails',
     undefined,
     inputs({ instanceId: q('instanceId'), businessId: q('businessId') }),
+    { component: taskScreen('WorkflowDetails') },
   ),
-  route('workflow-handle', '/workflowHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route('workflow-handle', '/workflowHandle', undefined, instanceAction, {
+    ...byQueryTitle('actionName'),
+    component: taskScreen('WorkflowHandle'),
+  }),
   route('inspection-handle', '/inspectionHandle', undefined, instanceAction, byQueryTitle('actionName')),
   route(
     'workflow-transfer',
@@ -244,12 +251,14 @@ export const routes: RouteRecordRaw[] = [
       taskId: q('taskId'),
       assignerUsers: q('assignerUsers'),
     }),
+    { component: taskScreen('WorkflowTransfer') },
   ),
   route(
     'workflow-Close',
     '/workflowClose',
     '任务关闭',
     inputs({ shopId: (r) => toInteger(r.query.shopId), taskId: q('taskId') }),
+    { component: taskScreen('CloseHandle') },
   ),
   route('reset-pwd', '/resetPwd', '重置密码', inputs({ tel: q('tel'), type: q('type') }), {
     component: () => import('@/views/account/reset/ResetPwd.vue'),
