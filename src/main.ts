@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
-import { store, storeKey } from './core/store'
+import { store, storeKey, setVideoTokenRefresh } from './core/store'
+import { setHttpSession } from './core/http'
+import { storeSession } from './core/session/httpSession'
+import { storeTokenRefresher } from './services/hikToken'
 import { router } from './core/router'
 import { onDeviceReady, installComponentErrorHandler } from './core/startup'
 import { initErrorReporting, setTracedRouter } from './core/reporting'
@@ -19,6 +22,9 @@ function init(): void {
   installComponentErrorHandler(app)
 }
 
+// Before any request: the client reads the login and hands an HTTP 401 back through it.
+setHttpSession(storeSession)
+setVideoTokenRefresh(storeTokenRefresher.refreshToken)
 setTracedRouter(router)
 useDevTools()
 const user = store.state.user

@@ -1,118 +1,43 @@
 import { httpClient, segment } from '@/core/http'
-import { pagedOf, readData, readShape, recordsOf, shapeOf } from '@/core/http/read'
-import { AI_ALARM, ALARM_FLOWS, IOT_ALARM, LOG_ENTRY, ZONE_DEVICE } from './alarmShapes'
+import { pagedOf, readData, readShape, recordsOf, shapeOf, type Answer } from '@/core/http/read'
+import {
+  AI_ALARM,
+  AI_ALARM_DATA,
+  ALARM_FLOWS,
+  AUDIT_NODE,
+  CALL,
+  CAPTURE,
+  HANDLE_NODE,
+  HANDLER,
+  IOT_ALARM,
+  LOG_ENTRY,
+  MAP_DEVICE,
+  MAP_DEVICES,
+  MAP_PICTURE,
+  NOTICE_LOG,
+  PREJUDGE_NODE,
+  STREAM,
+  ZONE_DEVICE,
+} from './alarmShapes'
 
 type Id = number | string
 
 /** A camera capture taken when the alarm was raised. */
-export interface CaptureImage {
-  cameraDeviceCode?: string
-  img?: string
-}
-
+export type CaptureImage = Answer<typeof CAPTURE>
 /** A live stream of one of the alarm's cameras. */
-export interface CameraStream {
-  cameraDeviceCode?: string
-  streamUrl?: string
-}
-
-export interface ShopMapPicture {
-  imageUrl?: string
-  /** The picture's own size in pixels. */
-  width?: number
-  height?: number
-}
-
-export interface ShopMapDevice {
-  /** Offset from the centre of the map picture, in map pixels. */
-  x?: number
-  y?: number
-  /** Names the icon of the device's kind. */
-  productIcon?: string
-  deviceState?: string
-}
-
-export interface ShopMapDevices {
-  shopMap?: ShopMapPicture
-  shopMapDeviceList?: ShopMapDevice[]
-}
-
+export type CameraStream = Answer<typeof STREAM>
+export type ShopMapPicture = Answer<typeof MAP_PICTURE>
+export type ShopMapDevice = Answer<typeof MAP_DEVICE>
+export type ShopMapDevices = Answer<typeof MAP_DEVICES>
 /** An alarm raised by an alarm host, a sensor or another device of a shop (`business` 3). */
-export interface IotAlarm {
-  id?: Id
-  business?: number
-  /** 301 when missing. */
-  type?: number
-  status?: number | null
-  dealResult?: number | null
-  /** Names the event: the title of the list card. */
-  eventRemark?: string
-  shopId?: number
-  shopName?: string
-  /** The shop's street address. */
-  shopAddress?: string
-  /** The zone device that raised the alarm. */
-  deviceId?: Id
-  deviceName?: string
-  deviceCode?: string
-  createTime?: string
-  captureImgs?: CaptureImage[]
-  cameraStreamUrl?: CameraStream[]
-  shopMapDeviceListDTO?: ShopMapDevices
-}
-
+export type IotAlarm = Answer<typeof IOT_ALARM>
 /** An entry of an AI alarm's log. */
-export interface AiNoticeLog {
-  createTime?: string
-  name?: string
-  operatorName?: string
-  remark?: string
-  captureImg?: string
-}
-
+export type AiNoticeLog = Answer<typeof NOTICE_LOG>
 /** An alarm raised by the video analysis of a shop's cameras. */
-export interface AiAlarm {
-  /** Also the business id of the task-center tasks made for the alarm. */
-  id?: Id
-  /** 3: an IoT device alarm listed among the AI alarms. */
-  business?: number
-  type?: number
-  /** -1 pending, 2 handled. */
-  status?: number | null
-  shopName?: string
-  deviceName?: string
-  alarmPosition?: string
-  devicePosition?: string
-  createTime?: string
-  operateTime?: string
-  operatorName?: string
-  /** Live stream of the alarm's camera. */
-  cameraStreamUrl?: string
-  /** Ready-made text on the handling time limit. */
-  timeoutDescLabel?: string
-  /** JSON text of an `AiHandleResult`. */
-  handleResult?: string | null
-  /** JSON text of an `AiAlarmData`. */
-  alarmData?: string | null
-  noticeLogs?: AiNoticeLog[]
-}
+export type AiAlarm = Answer<typeof AI_ALARM>
 
-/** The parsed `alarmData` of an AI alarm. */
-export interface AiAlarmData {
-  dstImg?: string
-  labeledImgUrl?: string
-  mediaUrls?: string
-  remark?: string
-  imgsInfo?: Array<{ dstImg?: string; deviceCode?: string }>
-  /** When the employee left the post, epoch seconds. */
-  leaveTime?: number | string
-  /** Seconds. */
-  timeThresh?: number
-  realityNum?: number
-  startTime?: string | number
-  endTime?: string | number
-  expectedNumMin?: number
-  expectedNumMax?: number
+/** The parsed `alarmData` of an AI alarm; the queue tables are passed on as they came. */
+export type AiAlarmData = Answer<typeof AI_ALARM_DATA> & {
   expectedTable?: unknown
   realityTable?: unknown
   [field: string]: unknown
@@ -137,81 +62,17 @@ export interface AiHandleBody {
 }
 
 /** One phone escalation call of the first review. */
-export interface UrgentCall {
-  userId?: Id
-  telephone?: string
-  /** True when the call was placed. */
-  state?: boolean
-  /** True when it was answered; may be missing. */
-  result?: boolean
-  failedReason?: string
-}
-
-export interface HandlerEntry {
-  id?: Id
-  label?: string
-}
-
+export type UrgentCall = Answer<typeof CALL>
+export type HandlerEntry = Answer<typeof HANDLER>
 /** The first review: headquarters' verdict and the hand-over to the shop. */
-export interface PrejudgeNode {
-  dealResult?: number
-  dangerLevel?: number
-  shopHandler?: HandlerEntry[]
-  noticeUrgent?: boolean
-  urgentResult?: UrgentCall[]
-  remark?: string
-  creator?: string
-  createTime?: string
-}
-
-export interface HandleNode {
-  dealResult?: number
-  dangerLevel?: number
-  handler?: string
-  assistHandler?: string
-  noticePolice?: boolean
-  alarmReason?: string
-  solution?: string
-  mediaUrls?: string[]
-  updater?: string
-  updateTime?: string
-  remark?: string
-}
-
+export type PrejudgeNode = Answer<typeof PREJUDGE_NODE>
+export type HandleNode = Answer<typeof HANDLE_NODE>
 /** The audit; the `remark` of a rejected audit is its reason. */
-export interface AuditNode {
-  updater?: string
-  updateTime?: string
-  mediaUrls?: string[]
-  remark?: string
-}
-
+export type AuditNode = Answer<typeof AUDIT_NODE>
 /** The handling steps of an IoT alarm; a node is missing until its step took place. */
-export interface AlarmFlows {
-  prejudgeNode?: PrejudgeNode
-  handleNode?: HandleNode
-  auditNode?: AuditNode
-  /** Whether this user may verify or audit this alarm; false when missing. */
-  hasProcessRight?: boolean
-}
-
-export interface AlarmLogEntry {
-  createTime?: string
-  name?: string
-  /** May hold line breaks. */
-  remark?: string
-}
-
-export interface ZoneDevice {
-  /** The alarm host. */
-  hostName?: string
-  partitionName?: string
-  zoneName?: string
-  /** Zone type. */
-  type?: string
-  /** Detector type. */
-  detector?: string
-}
+export type AlarmFlows = Answer<typeof ALARM_FLOWS>
+export type AlarmLogEntry = Answer<typeof LOG_ENTRY>
+export type ZoneDevice = Answer<typeof ZONE_DEVICE>
 
 /** The query of an alarm list. */
 export interface AlarmListQuery {
@@ -240,8 +101,8 @@ export function alarmListParams(query: AlarmListQuery): Record<string, number> {
   }
 }
 
-const aiAlarm = (fields: unknown) => readShape<AiAlarm>(fields, AI_ALARM)
-const iotAlarm = (fields: unknown) => readShape<IotAlarm>(fields, IOT_ALARM)
+const aiAlarm = (fields: unknown): AiAlarm => readShape(fields, AI_ALARM)
+const iotAlarm = (fields: unknown): IotAlarm => readShape(fields, IOT_ALARM)
 
 export function getAlarms(query: AlarmListQuery) {
   const request = httpClient({ url: '/v1/alarms/ai', params: alarmListParams(query) })
@@ -254,8 +115,8 @@ export function getioTAlarms(query: AlarmListQuery) {
 }
 
 export function getAlarmDetail(id: Id) {
-  return readData(httpClient({ url: `/v1/alarms/ai/${segment(id)}/log` }), (data) =>
-    shapeOf<AiAlarm>(data, AI_ALARM),
+  return readData(httpClient({ url: `/v1/alarms/ai/${segment(id)}/log` }), (data): AiAlarm | undefined =>
+    shapeOf(data, AI_ALARM),
   )
 }
 
@@ -264,14 +125,15 @@ export function handleAIWarning(body: AiHandleBody) {
 }
 
 export function getZoneDevice(id: Id) {
-  return readData(httpClient({ url: `/v1/zones/${segment(id)}` }), (data) =>
-    shapeOf<ZoneDevice>(data, ZONE_DEVICE),
+  return readData(httpClient({ url: `/v1/zones/${segment(id)}` }), (data): ZoneDevice | undefined =>
+    shapeOf(data, ZONE_DEVICE),
   )
 }
 
 export function getDeviceAlarmDetail(id: Id) {
-  return readData(httpClient({ url: `/warning/v1/device/detail/${segment(id)}` }), (data) =>
-    shapeOf<IotAlarm>(data, IOT_ALARM),
+  return readData(
+    httpClient({ url: `/warning/v1/device/detail/${segment(id)}` }),
+    (data): IotAlarm | undefined => shapeOf(data, IOT_ALARM),
   )
 }
 
@@ -286,14 +148,15 @@ export function shopAcceptDeviceAlarms(ids: string[]) {
 }
 
 export function getDeviceAlarmFlows(id: Id) {
-  return readData(httpClient({ url: `/warning/v1/device/flows/${segment(id)}` }), (data) =>
-    shapeOf<AlarmFlows>(data, ALARM_FLOWS),
+  return readData(
+    httpClient({ url: `/warning/v1/device/flows/${segment(id)}` }),
+    (data): AlarmFlows | undefined => shapeOf(data, ALARM_FLOWS),
   )
 }
 
 export function getDeviceAlarmLogs(id: Id) {
   return readData(httpClient({ url: `/warning/v1/device/logs/${segment(id)}` }), (data) =>
-    recordsOf(data, (fields) => readShape<AlarmLogEntry>(fields, LOG_ENTRY)),
+    recordsOf(data, (fields) => readShape(fields, LOG_ENTRY)),
   )
 }
 

@@ -1,22 +1,24 @@
 import { httpClient, segment } from '@/core/http'
-import { isRecord, readData, readShape, type Fields, type Shape } from '@/core/http/read'
+import { isRecord, readData, readShape, shape, type Answer, type Fields, type Filled } from '@/core/http/read'
+
+const DEVICE = shape({
+  id: 'number',
+  /** For doors the serial number. */
+  code: 'text',
+  name: 'text',
+  /** 1 online. */
+  status: 'number',
+  productId: 'number',
+  productName: 'text',
+  shopId: 'number',
+  shopName: 'text',
+  cameraDeviceCode: 'text',
+  /** JSON text, read with a fallback. */
+  properties: 'text',
+})
 
 /** A device as the back end sends it; door, partition and NVR screens share it. */
-export interface Device extends Record<string, unknown> {
-  id: number
-  /** For doors the serial number. */
-  code: string
-  name: string
-  /** 1 online. */
-  status: number
-  productId: number
-  productName?: string
-  shopId: number
-  shopName: string
-  cameraDeviceCode?: string
-  /** JSON text, read with a fallback. */
-  properties?: string
-}
+export type Device = Filled<Answer<typeof DEVICE>, 'code' | 'name' | 'shopName'> & Fields
 
 export interface DoorProperties {
   doorType: number
@@ -35,22 +37,9 @@ export interface NewDoorDevice {
   properties: DoorProperties
 }
 
-const DEVICE: Shape = {
-  id: 'number',
-  code: 'text',
-  name: 'text',
-  status: 'number',
-  productId: 'number',
-  productName: 'text',
-  shopId: 'number',
-  shopName: 'text',
-  cameraDeviceCode: 'text',
-  properties: 'text',
-}
-
 /** A device as the screens read it: a field of another kind counts as missing, texts as empty. */
 export function deviceOf(fields: Fields): Device {
-  const device = readShape<Device>(fields, DEVICE)
+  const device = readShape(fields, DEVICE)
   return { ...device, code: device.code ?? '', name: device.name ?? '', shopName: device.shopName ?? '' }
 }
 

@@ -1,5 +1,5 @@
 import { httpClient } from '@/core/http'
-import { pagedOf, readData, readShape, recordsOf, type Shape } from '@/core/http/read'
+import { pagedOf, readData, readShape, recordsOf, shape, type Answer } from '@/core/http/read'
 import { deviceOf } from './device'
 
 /** 1 opens the door, 0 closes it. */
@@ -11,16 +11,18 @@ export interface DoorCommand {
   deviceId: number
 }
 
-export interface DoorEvent {
-  id: number
+const DOOR_EVENT = shape({
+  id: 'id',
   /** A camera picture taken at the event. */
-  cameraPicUrl?: string
-  createTime?: string
+  cameraPicUrl: 'text',
+  createTime: 'text',
   /** What happened. */
-  remark?: string
+  remark: 'text',
   /** The person. */
-  creator?: string
-}
+  creator: 'text',
+})
+
+export type DoorEvent = Answer<typeof DOOR_EVENT>
 
 export interface DoorEventQuery {
   size: number
@@ -49,19 +51,11 @@ export function sendDoorCommand(body: DoorCommand, ignoreErrorTip = false) {
   })
 }
 
-const DOOR_EVENT: Shape = {
-  id: 'id',
-  cameraPicUrl: 'text',
-  createTime: 'text',
-  remark: 'text',
-  creator: 'text',
-}
-
 /** Rows that are not records are dropped; `total` is left out when it is not a number. */
 export function getDoorEvents(query: DoorEventQuery) {
   const request = httpClient({ url: '/v1/doorGuards/event', params: { ...query } })
   return readData(request, (data): DoorEventPage => {
-    const { records, total } = pagedOf(data, (fields) => readShape<DoorEvent>(fields, DOOR_EVENT))
+    const { records, total } = pagedOf(data, (fields) => readShape(fields, DOOR_EVENT))
     return total === undefined ? { records } : { records, total }
   })
 }

@@ -1,18 +1,28 @@
 import { httpClient } from '@/core/http'
-import { readData, readShape, recordsOf, type Fields, type Shape } from '@/core/http/read'
+import {
+  readData,
+  readShape,
+  recordsOf,
+  shape,
+  type Answer,
+  type Fields,
+  type Filled,
+} from '@/core/http/read'
+
+const DEFENCE_UNIT = shape({
+  /** The `partitionId` or `deviceId` of commands. */
+  id: 'number',
+  /** Joins the unit to its state. */
+  code: 'text',
+  name: 'text',
+  /** 7 alarm partition, 9 NVR, 15 partition with a door. */
+  productId: 'number',
+  cameraDeviceCode: 'text',
+  shopId: 'number',
+})
 
 /** One armable unit of a shop: an alarm partition, an NVR or a partition that drives a door. */
-export interface DefenceUnit {
-  /** The `partitionId` or `deviceId` of commands. */
-  id: number
-  /** Joins the unit to its state. */
-  code: string
-  name: string
-  /** 7 alarm partition, 9 NVR, 15 partition with a door. */
-  productId: number
-  cameraDeviceCode?: string
-  shopId: number
-}
+export type DefenceUnit = Filled<Answer<typeof DEFENCE_UNIT>, 'code' | 'name'>
 
 /** The products the arming screens list. */
 export const DEFENCE_PRODUCT_IDS = [7, 9, 15] as const
@@ -63,17 +73,8 @@ export function sendDefenceCommand(command: DefenceCommand) {
   return httpClient<unknown>({ url: defenceCommandUrl(command.cmd), method: 'post', data: command })
 }
 
-const DEFENCE_UNIT: Shape = {
-  id: 'number',
-  code: 'text',
-  name: 'text',
-  productId: 'number',
-  cameraDeviceCode: 'text',
-  shopId: 'number',
-}
-
 function defenceUnit(fields: Fields): DefenceUnit {
-  const unit = readShape<DefenceUnit>(fields, DEFENCE_UNIT)
+  const unit = readShape(fields, DEFENCE_UNIT)
   return { ...unit, code: unit.code ?? '', name: unit.name ?? '' }
 }
 

@@ -1,7 +1,18 @@
 import { httpClient, segment } from '@/core/http'
 import { userEntries } from './user'
-import { readData, recordOf, recordsOf, numberOf, textOf } from '@/core/http/read'
-import { taskInstanceOf, taskSceneOf, userTaskRecordOf } from './taskShapes'
+import { readData, recordOf, recordsOf, numberOf, textOf, type Answer } from '@/core/http/read'
+import {
+  taskInstanceOf,
+  taskSceneOf,
+  userTaskRecordOf,
+  type FORM_ITEM,
+  type INSTANCE_TASK,
+  type SCENE_VARIABLE,
+  type TASK_FORM,
+  type TASK_INSTANCE,
+  type TRANSFER_RECORD,
+  type USER_TASK_RECORD,
+} from './taskShapes'
 
 type Id = number | string
 
@@ -40,29 +51,8 @@ export type UserMap = Record<string, string>
 export type NodeAction = string
 
 /** One field of a node's form. */
-export interface TaskFormItem {
-  prop?: string
-  label?: string
-  /** "textarea", "input", "number", "select", "radio", "checkbox", "upload", "date" or "time". */
-  propType?: string
-  required?: boolean
-  /** Length limit of "textarea" and "input"; 500 when absent. */
-  maxlength?: number
-  /** Choices of "select", "radio" and "checkbox"; the value is also the text shown. */
-  selectOptions?: Array<{ value?: Id }>
-  /** "upload" only: "camera" or "album" opens that source at once. */
-  capture?: string
-  maxCount?: number
-  fileSize?: number
-  /** "KB", "MB" or "GB". */
-  sizeUnit?: string
-}
-
-export interface TaskForm {
-  formItems?: TaskFormItem[]
-  /** App path of a screen that handles the deal itself, optionally with "?" and query pairs. */
-  formUrl?: string
-}
+export type TaskFormItem = Answer<typeof FORM_ITEM>
+export type TaskForm = Answer<typeof TASK_FORM>
 
 export interface FlowNode {
   properties: {
@@ -73,23 +63,12 @@ export interface FlowNode {
 }
 
 /** How the details page shows one business variable. */
-export interface SceneVariable {
-  /** Key into the `variable` object of the flow context. */
-  prop?: string
-  label?: string
-  show?: boolean
-  /** Display kind: 0/1 text, 3 pictures, 4 hidden, 5 elapsed time, 6 rich text, 7 inspection items. */
-  propType?: number
-}
+export type SceneVariable = Answer<typeof SCENE_VARIABLE>
 
-export interface TransferRecord {
-  id?: Id
+export type TransferRecord = Answer<typeof TRANSFER_RECORD> & {
   /** Its first entry is the user who handed the task over. */
   sourceUserMap?: UserMap
   targetUserMap?: UserMap
-  createdTime?: string
-  /** JSON text of the hand-over's values (the reject form's fields). */
-  nodeData?: string
 }
 
 export interface TaskBannerItem {
@@ -104,67 +83,24 @@ export interface FlowContext {
 }
 
 /** One task of an instance. */
-export interface InstanceTask {
-  id?: Id
-  nodeId?: string
-  nodeName?: string
-  /** A `TASK_STATES` value; 2 waits for its assignees. */
-  state?: number
+export type InstanceTask = Answer<typeof INSTANCE_TASK> & {
   assignerMap?: UserMap
-  operator?: Id
-  /** "安防系统" stands for the system. */
-  operatorName?: string
   ccMap?: UserMap
   transferRecords?: TransferRecord[]
-  createdTime?: string
-  finishedTime?: string
-  /** Time text or time value. */
-  expiredTime?: string | number
-  /** Above 0: overdue. */
-  timeout?: number
-  form?: TaskForm
-  /** JSON text of the submitted values: one object or a list of objects. */
-  nodeData?: string
 }
 
 /** A workflow instance with its tasks, oldest first; the last one is the current task. */
-export interface TaskInstance {
-  id?: Id
-  /** The alarm, rectification or fire task the instance was started for. */
-  businessId?: Id
-  flowName?: string
-  /** An `INSTANCE_STATES` value. */
-  state?: number
-  shopId?: Id
-  updatedTime?: string
+export type TaskInstance = Answer<typeof TASK_INSTANCE> & {
   taskList?: InstanceTask[]
   flatNodes?: Record<string, FlowNode>
   flowContext?: FlowContext
-  sceneVariables?: SceneVariable[]
 }
 
 /** A task of the user with its instance, as the task lists show it. */
-export interface UserTaskRecord {
-  /** The user's task: the list's de-duplication key and the card's transfer task. */
-  id?: Id
-  /** The instance's current task: the card's close task. */
-  currentTaskId?: Id
-  instanceId?: Id
-  businessId?: Id
-  flowName?: string
-  instanceState?: number
-  state?: number
-  nodeId?: string
-  nodeName?: string
+export type UserTaskRecord = Answer<typeof USER_TASK_RECORD> & {
   flatNodes?: Record<string, FlowNode>
   assignerMap?: UserMap
   flowContext?: FlowContext
-  sceneVariable?: SceneVariable[]
-  expiredTime?: string
-  timeout?: number
-  createdTime?: string
-  /** Route template of a screen that replaces the details page for this task. */
-  externalForm?: string
 }
 
 export interface UserTaskPage {

@@ -1,5 +1,5 @@
 import { httpClient } from '@/core/http'
-import { readData, readShape, recordsOf, shapeOf, type Fields, type Shape } from '@/core/http/read'
+import { readData, readShape, recordsOf, shape, shapeOf, type Fields } from '@/core/http/read'
 
 export interface ResourceNode {
   type?: number
@@ -34,19 +34,21 @@ function resourceNodes(value: unknown): ResourceNode[] {
   }))
 }
 
-const USER_ENTRY: Shape = { id: 'id', name: 'text', roleNames: 'text' }
-const USER: Shape = {
+// The two types above are kept by hand (and the answers cast to them) while the screens take a
+// user's id for a number and the reader takes a text id as well.
+const USER_ENTRY = shape({ id: 'id', name: 'text', roleNames: 'text' })
+const USER = shape({
   id: 'id',
   name: 'text',
   avatar: 'text',
   phone: 'text',
   roleNames: 'text',
   shopName: 'text',
-} as const
+})
 
 export function fetchCurrentUser() {
   return readData(httpClient({ url: '/v1/users/current' }), (data) => {
-    const user = shapeOf<User>(data, USER)
+    const user = shapeOf(data, USER) as User | undefined
     return user && { ...user, name: user.name ?? '', resourceList: resourceNodes(user.resourceList) }
   })
 }
@@ -54,7 +56,7 @@ export function fetchCurrentUser() {
 /** People to choose from: each has a name to show and to search by. */
 export function userEntries(data: unknown): UserEntry[] {
   return recordsOf(data, (fields) => {
-    const entry = readShape<UserEntry>(fields, USER_ENTRY)
+    const entry = readShape(fields, USER_ENTRY) as UserEntry
     return { ...entry, name: entry.name ?? '' }
   })
 }

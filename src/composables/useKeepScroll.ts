@@ -7,7 +7,7 @@ import {
   type Ref,
 } from 'vue'
 import { useStore } from '@/core/store'
-import { storage } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 
 export type ScrollTarget = HTMLElement | ComponentPublicInstance | null | undefined
 
@@ -73,8 +73,7 @@ export function useKeepScroll(
     const element = elementOf(target.value)
     if (!element) return
     listen()
-    const refresh =
-      store.getters['app/needRefresh'] === true || storage.session.get('isFromHomePage') !== undefined
+    const refresh = needRefresh.isSet(store) || fromHomePage.isSet()
     if (refresh) {
       toTop()
       onRefresh?.()

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { to, type Envelope, type Paged } from '@/core/http'
-import { latestOnly } from './latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export interface PageRequest {
   current: number

@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fetchHikToken } from '@/api/video'
-import { store } from '@/core/store'
-import { useHikToken } from './hikToken'
+import { setVideoTokenRefresh, store } from '@/core/store'
+import { storeTokenRefresher, useHikToken } from './hikToken'
 
 vi.mock('@/api/video', () => ({ fetchHikToken: vi.fn() }))
+
+// As at start-up: the store gets its own refresher from here.
+setVideoTokenRefresh(storeTokenRefresher.refreshToken)
 
 const MINUTES_5 = 300000
 const answer = (accessToken?: string) => ({

@@ -34,6 +34,9 @@ export function createTokenRefresher(commit: Commit) {
   return { refreshToken, stop }
 }
 
+/** The store's own refresher, made once outside any screen: it runs for the rest of the run. */
+export const storeTokenRefresher = createTokenRefresher((type, value) => store.commit(type, value))
+
 /** A screen's own refresher: its interval ends when the screen is left or unmounted. */
 export function useHikToken() {
   const refresher = createTokenRefresher((type, value) => store.commit(type, value))

@@ -2,7 +2,8 @@ import { native } from '@/platform'
 import { SERVICE_URL } from '@/config'
 import { store } from '@/core/store'
 import { router } from '@/core/router'
-import { storage, parseJsonRecord } from '@/core/storage'
+import { parseJsonRecord } from '@/core/storage'
+import { capturePictures, monitorCamera, type CapturePicture } from '@/core/handoff'
 import { showFailToast } from '@/core/notify'
 import { reportException } from '@/core/reporting'
 import { parseDateTime, randomId } from '@/core/helpers'
@@ -29,12 +30,7 @@ export interface PlayerTarget {
   [field: string]: unknown
 }
 
-export interface CapturePicture {
-  id: string
-  url: string
-  type: 'image'
-  name: string
-}
+export type { CapturePicture }
 
 export type NativePlayerConfig = Record<string, unknown>
 
@@ -86,7 +82,7 @@ export function useEzPlayer({ mode = PLAYER_MODE }: { mode?: PlayerMode } = {}) 
   function openSpotCheck(target: PlayerTarget, text: string): void {
     // Anything but an object ("null", a number, broken text) is an empty result.
     const result = parseJsonRecord(text) ?? {}
-    storage.session.set('capturePictures', capturesOf(result.images))
+    capturePictures.put(capturesOf(result.images))
     if (!hasPermission(SPOT_CHECK_CODES)) {
       showFailToast(PERMISSION_MESSAGES.noAccess)
       return
@@ -143,7 +139,7 @@ export function useEzPlayer({ mode = PLAYER_MODE }: { mode?: PlayerMode } = {}) 
   /** Opens the player on the target; the record is the caller's camera, used by the web player only. */
   function goEzPlayer(target: PlayerTarget, record?: Record<string, unknown>): Promise<void> {
     if (mode === 'native') return goNative(target)
-    if (record) storage.session.set('temp_monitor', record)
+    if (record) monitorCamera.put(record)
     const { deviceCode, createTime, type, shopId } = target
     goH5EzPlayer({
       ...fieldsBut(target, TARGET_FIELDS),

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
 import { to } from '@/core/http'
 import { store } from '@/core/store'
-import { storage, isRecord } from '@/core/storage'
+import { isRecord } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import { showToast } from '@/core/notify'
 import { sharedWhileRunning } from '@/core/helpers/inFlight'
 import { sameLogin } from '@/core/session/login'
@@ -11,10 +12,10 @@ import {
   type PartitionShopQuery,
   type ShopInspectionConfig,
 } from '@/api/shop'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
-const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops') as Promise<void>, sameLogin)
+const loadStoreShops = sharedWhileRunning(() => store.dispatch('home/getShops'), sameLogin)
 
 function loadingNotice(): void {
   // Closes after the kit's default time: the list shows its own state once loaded.
@@ -57,8 +58,8 @@ export function useShops() {
       }
     } finally {
       if (partitionRequest.isLatest(request)) loading.value = false
-      storage.session.remove('isFromHomePage')
-      store.commit('app/setNeedRefresh', false)
+      fromHomePage.clear()
+      needRefresh.set(store, false)
     }
   }
 

@@ -1,7 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, shallowRef, type Ref } from 'vue'
 import { store } from '@/core/store'
 import { createWebPlayer, type WebPlayer, type WebPlayerControl } from '@/platform/webPlayer'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export interface WebPlayerSlotOptions {
   /** The element the player draws into; nothing is created while it is not in the page. */

@@ -1,7 +1,7 @@
 import { isIOS } from '@/core/device'
 import { router } from '@/core/router'
 import { store } from '@/core/store'
-import { storage } from '@/core/storage'
+import { docAddress, pdfAddress } from '@/core/handoff'
 
 /** Shows an image in the viewer, a PDF or a docx file; iOS gets screens of their own, others the layout's dialogs. */
 export function previewImage(images: string[], onClose?: () => void): void {
@@ -14,7 +14,7 @@ export function previewImage(images: string[], onClose?: () => void): void {
 
 export function previewPdf(url: string): void {
   if (isIOS()) {
-    storage.session.set('pdfUrl', url)
+    pdfAddress.put(url)
     void router.push({ name: 'preview-pdf-page' })
   } else {
     store.commit('app/showPreview', { type: 'pdf', url })
@@ -23,7 +23,7 @@ export function previewPdf(url: string): void {
 
 export function previewDoc(url: string): void {
   if (isIOS()) {
-    storage.session.set('docUrl', url)
+    docAddress.put(url)
     void router.push({ name: 'preview-doc-page' })
   } else {
     store.commit('app/showPreview', { type: 'doc', url })

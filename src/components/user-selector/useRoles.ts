@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { to, type QueryParams } from '@/core/http'
 import { fetchRoles, type Role } from '@/api/role'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export function useRoles() {
   const roles = shallowRef<Role[]>([])

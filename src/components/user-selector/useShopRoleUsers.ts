@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { fetchShopRoleUsers, type UserEntry } from '@/api/user'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export function useShopRoleUsers() {
   const shopRoleUsers = shallowRef<UserEntry[]>([])

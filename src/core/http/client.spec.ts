@@ -11,6 +11,11 @@ const { store } = await import('../store')
 const { showFailToast } = await import('../notify')
 const { reportMessage } = await import('../reporting')
 const { logOutForce } = await import('../session/auth')
+const { setHttpSession } = await import('./session')
+const { storeSession } = await import('../session/httpSession')
+
+// As at start-up: the client sends the store's login and hands an HTTP 401 to the re-login dialog.
+setHttpSession(storeSession)
 
 type Reply = { status?: number; body?: unknown; timeout?: boolean }
 

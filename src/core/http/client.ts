@@ -1,13 +1,12 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { API_BASE_URL, CLIENT_ID } from '@/config'
-import { store } from '../store'
-import { logOutForce } from '../session/auth'
 import { showFailToast } from '../notify'
 import { reportMessage } from '../reporting'
 import { isRecord } from '../storage'
 import { writeQuery, type QueryParams } from './query'
 import { hasDotSegment } from './path'
 import { TransportError, type Envelope } from './errors'
+import { httpSession } from './session'
 
 export interface RequestOptions {
   url: string
@@ -32,8 +31,7 @@ export const transport = axios.create({
 })
 
 transport.interceptors.request.use((config) => {
-  // Read at send time, so a login is seen by the very next request.
-  const { token, tenantId } = store.state.app
+  const { token, tenantId } = httpSession().credentials()
   config.headers.set('TENANT-ID', String(tenantId ?? ''))
   config.headers.set('CLIENT-ID', CLIENT_ID)
   if (token) config.headers.set('token', token)
@@ -84,7 +82,7 @@ function onTransportError(error: unknown, config: KivoConfig | undefined): Promi
   if (isSilent(config?.params)) return Promise.reject(failure)
   if (failure.status === 401) {
     const body = error instanceof AxiosError ? error.response?.data : undefined
-    logOutForce(isRecord(body) && typeof body.message === 'string' ? body.message : '')
+    httpSession().unauthorized(isRecord(body) && typeof body.message === 'string' ? body.message : '')
   } else if (failure.message.includes('timeout')) {
     showFailToast('请求超时')
   } else {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import {
   numberOf,
   optionalTextOf,
@@ -6,9 +6,12 @@ import {
   readData,
   readShape,
   recordsOf,
+  shape,
   shapeOf,
   textOf,
   textsOf,
+  type Answer,
+  type Filled,
   type Shape,
 } from './read'
 
@@ -114,5 +117,36 @@ describe('shapes', () => {
     )
     expect(envelope).toEqual({ code: 0, message: 'ok', data: { records: [], pages: 0 } })
     await expect(readData(Promise.reject(new Error('down')), (d) => d)).rejects.toThrow('down')
+  })
+})
+
+describe('answer types', () => {
+  const ROW = shape({ at: 'text' })
+  const ANSWER = shape({
+    id: 'id',
+    count: 'number',
+    on: 'boolean',
+    tags: ['text'],
+    node: { remark: 'text' },
+    rows: [ROW],
+  })
+
+  it('derives each field from its kind, every field possibly missing', () => {
+    expectTypeOf<Answer<typeof ANSWER>>().toEqualTypeOf<{
+      id?: number | string
+      count?: number
+      on?: boolean
+      tags?: string[]
+      node?: { remark?: string }
+      rows?: Array<{ at?: string }>
+    }>()
+    expectTypeOf<Filled<Answer<typeof ROW>, 'at'>['at']>().toEqualTypeOf<string>()
+  })
+
+  it('reads by a declared shape as by a plain one', () => {
+    const value = { id: 7, count: 'x', tags: ['a', 1], rows: [{ at: 5 }, 'x'] }
+    const read = readShape(value, ANSWER)
+    expect(read).toEqual({ id: 7, tags: ['a', '1'], rows: [{ at: '5' }] })
+    expectTypeOf(read.rows).toEqualTypeOf<Array<{ at?: string }> | undefined>()
   })
 })

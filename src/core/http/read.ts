@@ -65,13 +65,43 @@ export async function readData<T, U>(
 }
 
 /** How a field is read: a kind, a nested record, or a list of one of them (`[kind]`). */
-export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | Shape | [FieldKind]
+export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | Shape | readonly [FieldKind]
 export interface Shape {
-  [field: string]: FieldKind
+  readonly [field: string]: FieldKind
+}
+
+/** The value a field of that kind holds once read. */
+export type KindValue<K> = K extends 'text'
+  ? string
+  : K extends 'number'
+    ? number
+    : K extends 'boolean'
+      ? boolean
+      : K extends 'id'
+        ? number | string
+        : K extends readonly [infer Inner]
+          ? Array<KindValue<Inner>>
+          : K extends Shape
+            ? Answer<K>
+            : never
+
+/**
+ * The record a shape reads: each named field holds its kind or is absent. The shape is the one
+ * place an answer's fields are written; `export type X = Answer<typeof X_SHAPE>` names its type.
+ * The reader also keeps the fields the shape does not name, as `Fields`.
+ */
+export type Answer<S extends Shape> = { -readonly [F in keyof S]?: KindValue<S[F]> }
+
+/** The answer with the fields its reader fills in when they are missing. */
+export type Filled<T, K extends keyof T> = T & { [F in K]-?: Exclude<T[F], undefined> }
+
+/** Declares a shape, keeping its literal kinds so that `Answer` can read them. */
+export function shape<const S extends Shape>(table: S): S {
+  return table
 }
 
 function readField(value: unknown, kind: FieldKind): unknown {
-  if (Array.isArray(kind)) {
+  if (isList(kind)) {
     if (!Array.isArray(value)) return undefined
     const [inner] = kind
     return value.map((entry) => readField(entry, inner)).filter((entry) => entry !== undefined)
@@ -86,21 +116,28 @@ function readField(value: unknown, kind: FieldKind): unknown {
     : undefined
 }
 
+function isList(kind: FieldKind): kind is readonly [FieldKind] {
+  return Array.isArray(kind)
+}
+
 /**
  * A copy of the record whose named fields hold the kind the shape names, or are absent (null and
  * values of another kind included); fields the shape does not name are kept as they came.
  */
-export function readShape<T>(value: unknown, shape: Shape): T {
+export function readShape<S extends Shape>(value: unknown, shape: S): Answer<S> & Fields
+/** @deprecated Name the type `Answer<typeof SHAPE>` instead of writing its fields again. */
+export function readShape<T>(value: unknown, shape: Shape): T
+export function readShape(value: unknown, shape: Shape): Fields {
   const copy: Fields = { ...recordOf(value) }
   for (const [field, kind] of Object.entries(shape)) {
     const read = readField(copy[field], kind)
     if (read === undefined) delete copy[field]
     else copy[field] = read
   }
-  return copy as T
+  return copy
 }
 
 /** The record read by the shape; a value that is not a record is no data. */
-export function shapeOf<T>(value: unknown, shape: Shape): T | undefined {
-  return isRecord(value) ? readShape<T>(value, shape) : undefined
+export function shapeOf<S extends Shape>(value: unknown, shape: S): (Answer<S> & Fields) | undefined {
+  return isRecord(value) ? readShape(value, shape) : undefined
 }

@@ -1,4 +1,4 @@
-import { storage, isRecord } from '../storage'
+import { checkedTypes } from '../handoff'
 import { formatDateTimeMs } from '../helpers/dateTime'
 
 export interface RecipientEntry {
@@ -38,15 +38,8 @@ export function getRectificationTime(items: readonly InspectionItem[]): number {
   return longest
 }
 
-function sessionUnqualified(): InspectionItem[] {
-  const checked = storage.session.get('checkedTypes')
-  return isRecord(checked) && Array.isArray(checked.unqualified)
-    ? (checked.unqualified as InspectionItem[])
-    : []
-}
-
 export function generateTask(id: string, checkIds: Array<number | string> = []): RectificationTask {
-  const deadline = getRectificationTime(sessionUnqualified())
+  const deadline = getRectificationTime(checkedTypes.peek()?.unqualified ?? [])
   return {
     id,
     ccData: [],

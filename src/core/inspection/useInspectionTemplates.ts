@@ -5,7 +5,7 @@ import {
   type InspectionTemplate,
   type TemplateListQuery,
 } from '@/api/inspectionTemplate'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export function useInspectionTemplates() {
   const templateList = ref<InspectionTemplate[]>([])

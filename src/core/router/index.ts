@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
 import NProgress from 'nprogress'
 import 'nprogress/nprogress.css'
-import { store } from '../store'
+import { isLogin } from '../store'
 import { native } from '@/platform'
 import { routes } from './routes'
 
@@ -18,7 +18,7 @@ router.beforeEach((to, from) => {
   if (from !== START_LOCATION) NProgress.start()
   native().setBackSwipe(to.name !== 'login-page')
   native().setStatusBarStyle(LIGHT_STATUS_BAR_PATHS.includes(to.path) ? 'light' : 'default')
-  if (store.getters['app/isLogin']) {
+  if (isLogin()) {
     if (to.name === 'login-page' && from.name === 'home-page') {
       NProgress.done()
       return false

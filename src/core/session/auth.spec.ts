@@ -47,11 +47,16 @@ describe('session', () => {
     expect(storage.session.get('tenantConfig')).toEqual({ alarmBizMode: 2 })
   })
 
-  it('an empty stored token is no login', () => {
+  it('an empty stored token is no login', async () => {
+    // The flag is read from storage when the app starts.
+    const atStart = async () => {
+      vi.resetModules()
+      return (await import('./auth')).isLogin()
+    }
     storage.set('token', '')
-    expect(isLogin()).toBe(false)
+    expect(await atStart()).toBe(false)
     storage.set('token', 't')
-    expect(isLogin()).toBe(true)
+    expect(await atStart()).toBe(true)
   })
 
   it('opens one dialog for several 401 answers and reloads only once it is closed', async () => {

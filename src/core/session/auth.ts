@@ -1,14 +1,11 @@
 import { storage } from '../storage'
-import { store } from '../store'
+import { store, isLogin } from '../store'
 import { router } from '../router'
 import { showDialog } from '../notify'
 import { native } from '@/platform'
 
-/** True when durable storage holds a non-empty token. */
-export function isLogin(): boolean {
-  const token = storage.get('token')
-  return typeof token === 'string' && token !== ''
-}
+// The store's login flag: set at start when a non-empty token is stored, and by a login or a logout.
+export { isLogin }
 
 /** Clears the session; the tenant configuration, tenant map and first-use flags stay. */
 export function resetRootState(): void {

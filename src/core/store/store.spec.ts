@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import type { RootState } from './types'
 
 vi.mock('@/api/shop', () => ({ getUserShops: vi.fn(), getCameraShopList: vi.fn() }))
 vi.mock('@/api/report', () => ({ getAlarmSummary: vi.fn() }))
@@ -7,9 +9,10 @@ vi.mock('@/api/video', () => ({ fetchHikToken: vi.fn() }))
 const shopApi = await import('@/api/shop')
 const videoApi = await import('@/api/video')
 
-async function freshStore() {
+// The plain Vuex view of the store: these cases also hand it payloads its typed commit refuses.
+async function freshStore(): Promise<Store<RootState>> {
   vi.resetModules()
-  return (await import('./index')).store
+  return (await import('./index')).store as unknown as Store<RootState>
 }
 
 beforeEach(() => {
@@ -158,6 +161,9 @@ describe('actions', () => {
   it('getHikToken keeps one refresh interval, restarted only by an answer with a token', async () => {
     vi.useFakeTimers()
     const store = await freshStore()
+    // As at start-up: the store gets its own refresher from the video services.
+    const { storeTokenRefresher } = await import('@/services/hikToken')
+    ;(await import('./index')).setVideoTokenRefresh(storeTokenRefresher.refreshToken)
     const fetchToken = vi.mocked(videoApi.fetchHikToken)
     fetchToken.mockResolvedValue({ code: 0, data: { accessToken: 'at-1', clientId: 'app-1' } })
     await store.dispatch('getHikToken')

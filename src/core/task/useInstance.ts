@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getInstanceDetails, getInstanceDetailsByBusinessId, type TaskInstance } from '@/api/task'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export type InstanceKind = 'instanceId' | 'businessId'
 

@@ -43,7 +43,7 @@ export function defenceCommand(action: CommandAction, target: { nvr: boolean; id
 export const isArmCommand = (cmd: number): boolean => cmd === 3 || cmd === 14 || cmd === 1
 
 /** The actions a unit on the zone page offers, by the user's codes and the unit's product. */
-export function zoneActions(unit: { productId: number; cameraDeviceCode?: string }): DefenceAction[] {
+export function zoneActions(unit: { productId?: number; cameraDeviceCode?: string }): DefenceAction[] {
   const has = (code: PermissionCode) => hasPermission(code)
   const partition = unit.productId === PARTITION || unit.productId === DOOR_PARTITION
   const nvr = unit.productId === NVR

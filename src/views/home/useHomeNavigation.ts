@@ -2,7 +2,7 @@ import { getCurrentInstance, onUnmounted } from 'vue'
 import { to } from '@/core/http'
 import { store } from '@/core/store'
 import { router } from '@/core/router'
-import { storage } from '@/core/storage'
+import { alarmTab, fromHomePage } from '@/core/handoff'
 import { closeToast, showFailToast, showToast } from '@/core/notify'
 import { hasPermission } from '@/core/session/permissions'
 import { PERMISSION_MESSAGES, type PermissionCode } from '@/core/session/codes'
@@ -25,10 +25,6 @@ function allowed(codes: PermissionCode | readonly PermissionCode[]): boolean {
   return false
 }
 
-function fromHomePage(): void {
-  storage.session.set('isFromHomePage', 'yes')
-}
-
 const open = (name: string, query?: Record<string, string>) => void router.push({ name, query })
 
 // Several blocks make a unit at once: they share one silent shop load.
@@ -47,20 +43,20 @@ export function useHomeNavigation() {
 
   function goWarning(tab: WarningTab, code: PermissionCode): void {
     if (!allowed(code)) return
-    storage.session.set('active_tab', tab)
-    fromHomePage()
+    alarmTab.put(tab)
+    fromHomePage.put()
     open(WARNING_ROUTES[tab])
   }
 
   function goZone(): void {
     if (!allowed(['partition:get', 'zone:get'])) return
-    fromHomePage()
+    fromHomePage.put()
     open('shop-page')
   }
 
   function goWorkflow(): void {
     if (!allowed('task:get')) return
-    fromHomePage()
+    fromHomePage.put()
     open('workflow-page')
   }
 
@@ -72,7 +68,7 @@ export function useHomeNavigation() {
       void goEzPlayer({ shopId: shops[0].id, shopName: shops[0].name })
       return
     }
-    fromHomePage()
+    fromHomePage.put()
     open('shop-selector')
   }
 
@@ -103,7 +99,7 @@ export function useHomeNavigation() {
 
   function goInspectionRecord(): void {
     if (!allowed('inspection:list')) return
-    fromHomePage()
+    fromHomePage.put()
     open('inspection-record')
   }
 

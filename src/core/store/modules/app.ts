@@ -53,7 +53,7 @@ function initialState(): AppState {
   }
 }
 
-export const app: Module<AppState, RootState> = {
+export const app = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -113,4 +113,4 @@ export const app: Module<AppState, RootState> = {
       state.previewConf = { ...state.previewConf, url: '', show: false }
     },
   },
-}
+} satisfies Module<AppState, RootState>

@@ -1,7 +1,8 @@
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 import { to } from '../../http'
 import { getFireDictionary, type FireDictItem, type FireFacility } from '@/api/fire'
 import type { RootState } from '../types'
+import type { ModuleContext } from '../typed'
 
 const FACILITY_KINDS = [
   'waterPools',
@@ -27,24 +28,31 @@ function initialState(): FireState {
   return state
 }
 
+type FacilityMutations = Record<
+  `set${Capitalize<FacilityKind>}`,
+  (state: FireState, list: FireFacility[]) => void
+>
+
 const facilityMutations = Object.fromEntries(
   FACILITY_KINDS.map((kind) => [
     setterName(kind),
-    (state: FireState, list: FireFacility[]) => (state[kind] = list),
+    (state: FireState, list: FireFacility[]) => void (state[kind] = list),
   ]),
-)
+) as FacilityMutations
 
-export const fire: Module<FireState, RootState> = {
+const mutations = {
+  setDicts: (state, dicts: FireDictItem[]) => void (state.dicts = dicts),
+  ...facilityMutations,
+} satisfies MutationTree<FireState>
+
+export const fire = {
   namespaced: true,
   state: initialState,
-  mutations: {
-    setDicts: (state, dicts: FireDictItem[]) => void (state.dicts = dicts),
-    ...facilityMutations,
-  },
+  mutations,
   actions: {
-    async getDicts({ commit }) {
+    async getDicts({ commit }: ModuleContext<typeof mutations>) {
       const [error, res] = await to(getFireDictionary())
       if (!error) commit('setDicts', Array.isArray(res.data) ? res.data : [])
     },
   },
-}
+} satisfies Module<FireState, RootState>

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { storage, isRecord } from '../../storage'
+import { checkedTypes, inspectionShop, inspectionType, type InspectionShop } from '../../handoff'
 import { randomId } from '../../helpers/id'
 import { formatDateTimeMs } from '../../helpers/dateTime'
 import {
@@ -11,10 +11,7 @@ import {
 } from '../../inspection/rectification'
 import type { RootState } from '../types'
 
-export interface InspectionShop {
-  shopId: number
-  shopName: string
-}
+export type { InspectionShop }
 
 export interface SignIn {
   geoPoint: { latitude: number; longitude: number }
@@ -43,57 +40,34 @@ function emptyCheckedTypes(): CheckedTypes {
   return { qualified: [], unqualified: [], notApplicable: [], allChecked: [] }
 }
 
-function storedCheckedTypes(): CheckedTypes {
-  const stored = storage.session.get('checkedTypes')
-  if (!isRecord(stored)) return emptyCheckedTypes()
-  const list = (key: keyof CheckedTypes) =>
-    Array.isArray(stored[key]) ? (stored[key] as CheckedTypes[typeof key]) : []
-  return {
-    qualified: list('qualified'),
-    unqualified: list('unqualified'),
-    notApplicable: list('notApplicable'),
-    allChecked: list('allChecked'),
-  }
-}
-
-function storedShop(): InspectionShop {
-  const stored = storage.session.get('shop')
-  if (!isRecord(stored)) return { shopId: 0, shopName: '' }
-  return {
-    shopId: Number(stored.shopId) || 0,
-    shopName: typeof stored.shopName === 'string' ? stored.shopName : '',
-  }
-}
-
 function initialState(): InspectionState {
-  const type = storage.session.get('inspectionType')
   return {
-    inspectionType: typeof type === 'number' ? type : 0,
-    shop: storedShop(),
+    inspectionType: inspectionType.peek() ?? 0,
+    shop: inspectionShop.peek() ?? { shopId: 0, shopName: '' },
     signIn: { geoPoint: { latitude: 0, longitude: 0 }, signInImgs: [] },
     scores: { fullScore: 0, toallScore: 0 },
     tasks: [generateTask(randomId())],
     activedTaskIndex: 0,
-    checkedTypes: storedCheckedTypes(),
+    checkedTypes: checkedTypes.peek() ?? emptyCheckedTypes(),
     clapInitPicture: undefined,
     autoCcUsers: [],
     firstPerpetrator: undefined,
   }
 }
 
-export const inspection: Module<InspectionState, RootState> = {
+export const inspection = {
   namespaced: true,
   state: initialState,
   mutations: {
     setShop(state, shop: InspectionShop) {
       state.shop = shop
-      storage.session.set('shop', shop)
+      inspectionShop.put(shop)
     },
     setSignIn: (state, signIn: SignIn) => void (state.signIn = signIn),
     setScores: (state, scores: InspectionScores) => void (state.scores = scores),
     setInspectionType(state, type: number) {
       state.inspectionType = type
-      storage.session.set('inspectionType', type)
+      inspectionType.put(type)
     },
     setActiveTaskIndex: (state, index: number) => void (state.activedTaskIndex = index),
     setTasks: (state, tasks: RectificationTask[]) => void (state.tasks = tasks),
@@ -110,7 +84,7 @@ export const inspection: Module<InspectionState, RootState> = {
     },
     setCheckeTyps(state, checked: CheckedTypes) {
       state.checkedTypes = checked
-      storage.session.set('checkedTypes', checked)
+      checkedTypes.put(checked)
     },
     updateCompleteTime(state, checkIds: RectificationTask['checkIds']) {
       const items = state.checkedTypes.unqualified.filter((item) => checkIds.includes(item.id))
@@ -122,4 +96,4 @@ export const inspection: Module<InspectionState, RootState> = {
     setAutoCcUsers: (state, users: RecipientEntry[]) => void (state.autoCcUsers = users),
     setFirstPerpetrator: (state, entry: RecipientEntry | undefined) => void (state.firstPerpetrator = entry),
   },
-}
+} satisfies Module<InspectionState, RootState>

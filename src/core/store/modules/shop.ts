@@ -16,7 +16,7 @@ export interface ShopState {
   conf?: ShopInspectionConfig & { shopId: number }
 }
 
-export const shop: Module<ShopState, RootState> = {
+export const shop = {
   namespaced: true,
   state: () => ({ fetchParams: { state: '' }, shops: [], conf: undefined }),
   mutations: {
@@ -24,4 +24,4 @@ export const shop: Module<ShopState, RootState> = {
     setShops: (state, shops: PartitionShop[]) => void (state.shops = shops),
     setShopConf: (state, conf: ShopState['conf']) => void (state.conf = conf),
   },
-}
+} satisfies Module<ShopState, RootState>

@@ -9,7 +9,7 @@ import { useDoorCommand } from './useDoorCommand'
 vi.mock('@/api/door', () => ({ sendDoorCommand: vi.fn() }))
 vi.mock('@/core/notify', () => ({ showDialog: vi.fn(), showToast: vi.fn() }))
 
-const door = { id: 601, code: 'DG1' } as Device
+let door = { id: 601, code: 'DG1' } as Device
 let command: ReturnType<typeof useDoorCommand>
 let answer: (error?: { code: number; message: string }) => void
 
@@ -38,9 +38,19 @@ beforeEach(() => {
       }),
   )
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  door = { id: 601, code: 'DG1' } as Device
+})
 
 describe('remote open and close', () => {
+  it('sends nothing for a door the answer gave no id', async () => {
+    door = { code: 'DG1', name: '', shopName: '' }
+    mountCommand()
+    await command.send(1)
+    expect([vi.mocked(sendDoorCommand).mock.calls, command.label(1)]).toEqual([[], '远程开门'])
+  })
+
   it('sends the command silently and counts 5 seconds down, whatever the answer', async () => {
     mountCommand()
     void command.send(1)

@@ -1,8 +1,9 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { errorMessage, to } from '@/core/http'
 import { showDialog, showToast } from '@/core/notify'
 import { sendDoorCommand, type DoorCmd } from '@/api/door'
 import type { Device } from '@/api/device'
+import { usePolling } from '@/composables/usePolling'
 
 export const DOOR_COUNTDOWN_SECONDS = 5
 
@@ -23,31 +24,36 @@ export function useDoorCommand(device: () => Device | undefined) {
     1: { loading: false, count: DOOR_COUNTDOWN_SECONDS, shown: false },
     0: { loading: false, count: DOOR_COUNTDOWN_SECONDS, shown: false },
   })
-  const timers: Partial<Record<DoorCmd, ReturnType<typeof setInterval>>> = {}
+  const countdowns: Record<DoorCmd, ReturnType<typeof usePolling>> = {
+    1: usePolling({ interval: 1000, run: () => tick(1) }),
+    0: usePolling({ interval: 1000, run: () => tick(0) }),
+  }
+
+  function tick(cmd: DoorCmd): void {
+    const state = states[cmd]
+    state.count -= 1
+    if (state.count >= 1) return
+    stopCountdown(cmd)
+    state.shown = false
+    state.count = DOOR_COUNTDOWN_SECONDS
+  }
 
   function stopCountdown(cmd: DoorCmd): void {
-    clearInterval(timers[cmd])
-    timers[cmd] = undefined
+    countdowns[cmd].stop()
   }
 
   function startCountdown(cmd: DoorCmd): void {
     const state = states[cmd]
     state.shown = true
     state.count = DOOR_COUNTDOWN_SECONDS
-    timers[cmd] = setInterval(() => {
-      state.count -= 1
-      if (state.count >= 1) return
-      stopCountdown(cmd)
-      state.shown = false
-      state.count = DOOR_COUNTDOWN_SECONDS
-    }, 1000)
+    countdowns[cmd].start({ immediate: false })
   }
 
   async function send(cmd: DoorCmd): Promise<void> {
     const target = device()
     const state = states[cmd]
-    // A command cannot be sent twice while its request or its countdown runs.
-    if (!target || state.loading || state.shown) return
+    // A command cannot be sent twice while its request or its countdown runs, nor without the door's id.
+    if (target?.id === undefined || state.loading || state.shown) return
     state.loading = true
     stopCountdown(cmd)
     startCountdown(cmd)
@@ -69,11 +75,6 @@ export function useDoorCommand(device: () => Device | undefined) {
     const count = state.shown ? `(${state.count}s)` : ''
     return state.loading ? `${COMMAND_NAMES[cmd]}中${count}` : `远程${COMMAND_NAMES[cmd]}${count}`
   }
-
-  onBeforeUnmount(() => {
-    stopCountdown(1)
-    stopCountdown(0)
-  })
 
   return { states, send, label }
 }

@@ -2,7 +2,7 @@ import { onMounted, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getDevice, type Device } from '@/api/device'
 import { usePolling } from '@/composables/usePolling'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 import {
   canCloseDoor,
   canOpenDoor,

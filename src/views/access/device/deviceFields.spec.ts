@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Device } from '@/api/device'
-import { deviceGroups, storedDevice } from './deviceFields'
+import { storage } from '@/core/storage'
+import { deviceDetail } from '@/core/handoff'
+import { deviceGroups } from './deviceFields'
 
 const door = (properties: string): Device => ({
   id: 601,
@@ -40,7 +42,8 @@ describe('device detail cells', () => {
   )
 
   it('shows empty values without a stored device', () => {
-    expect(storedDevice('text')).toBeUndefined()
+    storage.session.set('temp_device_detail', 'text')
+    expect(deviceDetail.peek()).toBeUndefined()
     expect(values(undefined)).toEqual(['', '', '', '--', '--', '--', '--'])
   })
 })

@@ -1,5 +1,4 @@
 import type { Device } from '@/api/device'
-import { isRecord } from '@/core/storage'
 import type { LabelledOption } from '@/core/helpers'
 import { getOptionLabel } from '@/components/widgets/options'
 import { DOOR_MODEL_OPTIONS, DOOR_TYPE_OPTIONS, WORK_MODE_OPTIONS, doorPropertiesOf } from '../doorRules'
@@ -10,11 +9,6 @@ export interface DeviceCell {
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** The device the door detail handed over; anything else there counts as no device. */
-export function storedDevice(value: unknown): Device | undefined {
-  return isRecord(value) ? (value as Device) : undefined
-}
 
 /** The cell groups of the device detail, the QR code's cell left to the screen. */
 export function deviceGroups(device: Device | undefined): DeviceCell[][] {

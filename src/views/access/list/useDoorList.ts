@@ -1,19 +1,18 @@
 import { onActivated, onDeactivated, ref, shallowRef } from 'vue'
-import type { Store } from 'vuex'
 import { to } from '@/core/http'
-import { useStore, type RootState } from '@/core/store'
+import { useStore, type KivoStore } from '@/core/store'
 import { getDoorGuards } from '@/api/door'
 import type { Device } from '@/api/device'
 import type { Shop } from '@/api/shop'
 import { usePolling } from '@/composables/usePolling'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export const DOOR_POLL_INTERVAL = 1000
 
 let pendingShops: Promise<unknown> | undefined
 
 /** The user's shops, loaded once however many parts of the screen ask at the same time. */
-export function loadUserShops(store: Store<RootState>): Promise<unknown> {
+export function loadUserShops(store: KivoStore): Promise<unknown> {
   pendingShops ??= Promise.resolve(store.dispatch('home/getShops')).finally(() => {
     pendingShops = undefined
   })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { to } from '@/core/http'
 import { fetchCaptcha } from '@/api/account'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export function useLoginCaptcha() {
   const captcha = reactive({ image: '', key: '' })

@@ -2,7 +2,7 @@ import { ref, watch } from 'vue'
 import { to } from '@/core/http'
 import { resetPassword, sendResetCode, verifyResetCode } from '@/api/account'
 import type { SliderCaptchaAnswer } from '@/services/captcha'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export type ResetStep = 'tel' | 'code' | 'pwd'
 

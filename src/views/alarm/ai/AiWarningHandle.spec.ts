@@ -24,7 +24,8 @@ const leftAt = (minutes: number, seconds: number) => created.getTime() / 1000 - 
 function answer(alarmData: string | null) {
   vi.mocked(getAlarmDetail).mockResolvedValue({
     code: 0,
-    data: { createTime: formatDate(created), alarmData },
+    // The mocked answer skips the reader, so the screen sees the null as sent.
+    data: { createTime: formatDate(created), alarmData: alarmData as string },
   })
 }
 

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { useStore } from '@/core/store'
+import { needRefresh } from '@/core/handoff'
 import { showFailToast } from '@/core/notify'
 import { PERMISSION_MESSAGES } from '@/core/session/codes'
 import { uploadsSettled, type UploadItem } from '@/components/uploader'
@@ -46,7 +47,7 @@ export function useSubmitAndReturn(options: SubmitAndReturnOptions) {
     }
     backTimer = setTimeout(() => {
       backTimer = undefined
-      store.commit('app/setNeedRefresh', true)
+      needRefresh.set(store, true)
       router.back()
     }, BACK_DELAY)
   }

@@ -1,5 +1,6 @@
 import { DEFAULT_PAGINATION } from '@/core/tables'
 import type { AlarmListQuery } from '@/api/alarm'
+import { IOT_STATUS } from '../model'
 
 export type AlarmKind = 'iot' | 'ai'
 
@@ -11,7 +12,8 @@ export function defaultQuery(): AlarmListQuery {
   return {
     size: DEFAULT_PAGINATION.size,
     current: DEFAULT_PAGINATION.current,
-    status: -1,
+    // -1 in both kinds: 报警中, 待处理.
+    status: IOT_STATUS.alarming,
     shopId: 0,
     dealResult: 0,
   }

@@ -1,14 +1,14 @@
 import { computed, onActivated, shallowRef } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import { useStore } from '@/core/store'
-import { storage } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import type { AlarmListQuery } from '@/api/alarm'
 import { defaultQuery, filterOf, type AlarmFilter } from './query'
 
 /** Whether a kept list must load again when shown: something changed, or the home page sent the user. */
 export function refreshAsked(store: ReturnType<typeof useStore>): { refresh: boolean; fromHome: boolean } {
-  const fromHome = storage.session.get('isFromHomePage') !== undefined
-  return { refresh: fromHome || store.getters['app/needRefresh'] === true, fromHome }
+  const fromHome = fromHomePage.isSet()
+  return { refresh: fromHome || needRefresh.isSet(store), fromHome }
 }
 
 /**
@@ -31,7 +31,7 @@ export function useAlarmListScreen() {
   })
 
   onBeforeRouteLeave((to) => {
-    if (to.name === 'home-page') store.commit('app/setNeedRefresh', true)
+    if (to.name === 'home-page') needRefresh.set(store, true)
   })
 
   return { query, filter, onFilter }

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { useStore } from '@/core/store'
-import { storage } from '@/core/storage'
+import { fromHomePage, needRefresh } from '@/core/handoff'
 import { getAlarms, getioTAlarms, type AiAlarm, type AlarmListQuery, type IotAlarm } from '@/api/alarm'
 import { usePullList } from '@/components/paged-list'
 import { defaultQuery, type AlarmKind } from './query'
@@ -27,8 +27,8 @@ export function useWarningList(options: WarningListOptions) {
     pullText: '加载成功',
     scrollArea: options.scrollArea,
     onReloaded(outcome) {
-      if (outcome === 'done') store.commit('app/setNeedRefresh', false)
-      storage.session.remove('isFromHomePage')
+      if (outcome === 'done') needRefresh.set(store, false)
+      fromHomePage.clear()
     },
   })
 }

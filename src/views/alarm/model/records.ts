@@ -30,7 +30,7 @@ export type {
 /** The alarm's `alarmData`; text that is missing, broken or not an object is no data. */
 export function aiAlarmDataOf(alarm: Pick<AiAlarm, 'alarmData'> | undefined): AiAlarmData | undefined {
   const data = parseJsonRecord(alarm?.alarmData)
-  return data && readShape<AiAlarmData>(data, AI_ALARM_DATA)
+  return data && readShape(data, AI_ALARM_DATA)
 }
 
 /** The alarm's stored handling result, read the same way. */

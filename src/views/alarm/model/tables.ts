@@ -41,6 +41,53 @@ const status = (value: number, label: string, colours: ColourPair): StatusRow =>
 })
 const option = (code: number, desc: string): HandleOption => ({ code, desc })
 
+/** `business` of an alarm record: a row with it is an IoT device alarm, whichever list holds it. */
+export const IOT_BUSINESS = 3
+/** `business` of the AI alarms whose handled tag ignores the deal result. */
+export const PLAIN_HANDLED_BUSINESS = 1
+
+/** The statuses the server moves an IoT alarm through as it is accepted, handled, verified and audited. */
+export const IOT_STATUS = {
+  /** 报警中: raised, nobody has accepted it. */
+  alarming: -1,
+  /** 处理中: accepted, waiting for its handling. */
+  handling: 1,
+  /** 警情结束 */
+  ended: 2,
+  /** 待核实: the shop confirms the handling (again, after a rejected audit). */
+  awaitingVerification: 3,
+  /** 待审核: headquarters audits the verification. */
+  awaitingAudit: 4,
+} as const
+
+/** The statuses of an AI alarm. */
+export const AI_STATUS = {
+  /** 待处理 */
+  pending: -1,
+  /** 已处理 */
+  handled: 2,
+} as const
+
+/** The deal results both kinds share. */
+export const DEAL_RESULT = {
+  real: 1,
+  falseAlarm: 2,
+  test: 3,
+  /** 重复告警: only the server sets it. */
+  repeated: 4,
+} as const
+
+/** What the IoT handling screen does, also its title: an alarm waiting for verification is verified. */
+export const IOT_HANDLE_ACTIONS = { handle: '处理', verify: '核实' } as const
+export type IotHandleAction = (typeof IOT_HANDLE_ACTIONS)[keyof typeof IOT_HANDLE_ACTIONS]
+
+export const isAwaitingVerification = (status: number | null | undefined): boolean =>
+  status === IOT_STATUS.awaitingVerification
+
+export function iotHandleAction(status: number | null | undefined): IotHandleAction {
+  return isAwaitingVerification(status) ? IOT_HANDLE_ACTIONS.verify : IOT_HANDLE_ACTIONS.handle
+}
+
 /** `type` of an AI alarm; 201 and 205 share one label. */
 export const AI_ALARM_TYPES: readonly LabelRow[] = [
   row(201, '离岗检测'),
@@ -78,17 +125,21 @@ export const AUDIT_RESULTS: readonly LabelRow[] = [row(1, '通过'), row(0, '不
 export const HANDLE_TYPES: readonly LabelRow[] = [row(0, '总部处理'), row(1, '门店处理')]
 
 /** What the IoT handling form sends (first row: its default) and the IoT list's deal-result filter. */
-export const IOT_DEAL_RESULTS: readonly LabelRow[] = [row(1, '真实警情'), row(2, '误报'), row(3, '测试')]
+export const IOT_DEAL_RESULTS: readonly LabelRow[] = [
+  row(DEAL_RESULT.real, '真实警情'),
+  row(DEAL_RESULT.falseAlarm, '误报'),
+  row(DEAL_RESULT.test, '测试'),
+]
 
 /** Deal result of a repeated alarm, in both kinds; only the server sets it. */
-export const REPEATED_DEAL_RESULT = 4
+export const REPEATED_DEAL_RESULT = DEAL_RESULT.repeated
 
 export const IOT_STATUS_OPTIONS: readonly StatusRow[] = [
-  status(-1, '报警中', RED),
-  status(1, '处理中', BLUE),
-  status(2, '警情结束', SLATE_ON_LAVENDER),
-  status(3, '待核实', SLATE_ON_GREY),
-  status(4, '待审核', SLATE_ON_GREY),
+  status(IOT_STATUS.alarming, '报警中', RED),
+  status(IOT_STATUS.handling, '处理中', BLUE),
+  status(IOT_STATUS.ended, '警情结束', SLATE_ON_LAVENDER),
+  status(IOT_STATUS.awaitingVerification, '待核实', SLATE_ON_GREY),
+  status(IOT_STATUS.awaitingAudit, '待审核', SLATE_ON_GREY),
 ]
 
 export const IOT_STATUS_RESULT_OPTIONS: readonly StatusRow[] = [
@@ -100,8 +151,8 @@ export const IOT_STATUS_RESULT_OPTIONS: readonly StatusRow[] = [
 
 /** Display codes of an AI alarm (status and deal result joined). */
 export const AI_STATUS_OPTIONS: readonly StatusRow[] = [
-  status(-1, '待处理', RED),
-  status(2, '已处理', GREEN),
+  status(AI_STATUS.pending, '待处理', RED),
+  status(AI_STATUS.handled, '已处理', GREEN),
   status(22, '已处理(误报)', GREEN),
   status(21, '已处理(真实)', GREEN),
   status(220, '强制关闭', RED),

@@ -1,8 +1,12 @@
 import { isRecord, safeJsonParse } from '@/core/storage'
 import type { AiAlarm, IotAlarm } from '@/api/alarm'
 import {
+  AI_STATUS,
   AI_STATUS_OPTIONS,
+  IOT_BUSINESS,
+  IOT_STATUS,
   IOT_STATUS_RESULT_OPTIONS,
+  PLAIN_HANDLED_BUSINESS,
   RED,
   REPEATED_DEAL_RESULT,
   SLATE_ON_LAVENDER,
@@ -24,8 +28,9 @@ export function displayCode(status: number, dealResult: DealResult): number {
   return Number(`${status}${dealResult}`)
 }
 
+// Both kinds wait at -1 (报警中, 待处理).
 function statusOf(status: number | null | undefined): number {
-  return status === undefined || status === null || status === 0 ? -1 : status
+  return status === undefined || status === null || status === 0 ? IOT_STATUS.alarming : status
 }
 
 function tagOf(code: number | undefined, table: readonly StatusRow[]): StatusTag {
@@ -42,11 +47,17 @@ function isDealResult(value: unknown): value is DealResult {
 const isRepeated = (dealResult: DealResult | undefined) =>
   dealResult !== undefined && Number(dealResult) === REPEATED_DEAL_RESULT
 
-export function getIotStatusTag(alarm: IotAlarm | undefined): StatusTag {
+/** A null status or deal result (of an alarm not read by the shape) counts as missing. */
+type LooseStatus = { status?: number | null; dealResult?: number | null }
+
+export function getIotStatusTag(
+  alarm: (Omit<IotAlarm, keyof LooseStatus> & LooseStatus) | undefined,
+): StatusTag {
   const status = statusOf(alarm?.status)
   const dealResult = alarm?.dealResult ?? undefined
   if (isRepeated(dealResult)) return { text: '重复告警', ...SLATE_ON_LAVENDER }
-  const code = status === 2 && dealResult ? displayCode(2, dealResult) : status
+  const ended = status === IOT_STATUS.ended
+  const code = ended && dealResult ? displayCode(IOT_STATUS.ended, dealResult) : status
   return tagOf(code, IOT_STATUS_RESULT_OPTIONS)
 }
 
@@ -64,10 +75,11 @@ export function getAlarmStatusTag(alarm: AiAlarm | IotAlarm | undefined): Status
   const handleResult = alarm && 'handleResult' in alarm ? alarm.handleResult : undefined
   const dealResult = handledDealResult(handleResult)
   if (isRepeated(dealResult)) return { text: '重复告警', ...RED }
-  const table = alarm?.business === 3 ? IOT_STATUS_RESULT_OPTIONS : AI_STATUS_OPTIONS
+  const table = alarm?.business === IOT_BUSINESS ? IOT_STATUS_RESULT_OPTIONS : AI_STATUS_OPTIONS
   let code: number | undefined
-  if (alarm?.business !== 1 && alarm?.status === 2) {
-    code = dealResult === undefined ? undefined : displayCode(2, dealResult)
+  // IoT alarms end at 2 as well (IOT_STATUS.ended).
+  if (alarm?.business !== PLAIN_HANDLED_BUSINESS && alarm?.status === AI_STATUS.handled) {
+    code = dealResult === undefined ? undefined : displayCode(AI_STATUS.handled, dealResult)
   } else {
     code = statusOf(alarm?.status)
   }

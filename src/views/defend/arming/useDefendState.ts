@@ -3,7 +3,7 @@ import { to } from '@/core/http'
 import { getDevice, type Device } from '@/api/device'
 import { defenceQuery, getZoneStates } from '@/api/partition'
 import { usePolling } from '@/composables/usePolling'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 import { defendStateOf } from '../zoneStates'
 
 export const DEFEND_POLL_INTERVAL = 5000

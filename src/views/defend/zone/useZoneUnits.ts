@@ -3,7 +3,7 @@ import { to } from '@/core/http'
 import { closeToast, showToast } from '@/core/notify'
 import { defenceQuery, getPartitions, getZoneStates, type DefenceUnit } from '@/api/partition'
 import { usePolling } from '@/composables/usePolling'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 import { statesByCode } from '../zoneStates'
 
 export const ZONE_POLL_INTERVAL = 1000

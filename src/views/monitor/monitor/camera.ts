@@ -1,5 +1,6 @@
 import type { Camera } from '@/api/video'
-import { isRecord, parseJsonRecord, storage } from '@/core/storage'
+import { parseJsonRecord } from '@/core/storage'
+import { monitorCamera } from '@/core/handoff'
 
 /** The cover picture in the camera's `properties`; text that is not an object gives none. */
 export function coverOf(camera: Pick<Camera, 'properties'> | undefined): string {
@@ -9,8 +10,8 @@ export function coverOf(camera: Pick<Camera, 'properties'> | undefined): string 
 
 /** The camera the launcher handed over for one camera code (session "temp_monitor"), if it is that one. */
 export function handedCamera(code: string): Camera | undefined {
-  const record = storage.session.get('temp_monitor')
-  if (!isRecord(record) || record.code !== code) return undefined
+  const record = monitorCamera.peek()
+  if (record?.code !== code) return undefined
   return record as Camera
 }
 

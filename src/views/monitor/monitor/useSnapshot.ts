@@ -5,7 +5,7 @@ import { hasPermission } from '@/core/session/permissions'
 import { PERMISSION_MESSAGES } from '@/core/session/codes'
 import { uploadToObs, type UploadResult } from '@/services/obs'
 import type { WebPlayer } from '@/platform/webPlayer'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export const SNAPSHOT_TIMEOUT = 5000
 

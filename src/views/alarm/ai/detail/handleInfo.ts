@@ -1,7 +1,7 @@
 import { isRecord, safeJsonParse } from '@/core/storage'
 import type { AiAlarm } from '@/api/alarm'
 import { getOptionLabel } from '@/components/widgets'
-import { AI_DEAL_RESULTS } from '../../model'
+import { AI_DEAL_RESULTS, AI_STATUS, DEAL_RESULT } from '../../model'
 import { getLeaveOrSleepLabel } from './labels'
 import type { DetailRow } from './rows'
 
@@ -95,8 +95,8 @@ export function handleInfoOf(alarm: AiAlarm): HandleInfo {
   const type = alarm.type
   const display = handleDisplay(alarm.handleResult, type)
   const punished =
-    alarm.status === 2 &&
-    Number(display.dealResult) !== 2 &&
+    alarm.status === AI_STATUS.handled &&
+    Number(display.dealResult) !== DEAL_RESULT.falseAlarm &&
     type !== undefined &&
     PUNISHED_TYPES.includes(type)
   const rows: DetailRow[] = [

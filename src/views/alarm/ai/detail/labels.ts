@@ -11,7 +11,9 @@ export function getLeaveOrSleepLabel(type: number | undefined, replacement = '')
 }
 
 /** "处理" is offered while the alarm waits (status 1 or lower; none counts as waiting). */
-export function canHandleAlarm(alarm: Pick<AiAlarm, 'status' | 'type'> | undefined): boolean {
+export function canHandleAlarm(
+  alarm: (Pick<AiAlarm, 'type'> & { status?: number | null }) | undefined,
+): boolean {
   if (!alarm) return false
   const status = alarm.status ?? -1
   return status <= 1 && alarm.type !== undefined && HANDLED_TYPES.includes(alarm.type)

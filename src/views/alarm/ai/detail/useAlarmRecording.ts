@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useWebPlayer } from '@/services/webPlayer'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 /**
  * The alarm screen's one web player. Every start tears the current player down first; a start

@@ -1,6 +1,7 @@
 import { parseDateTime } from '@/core/helpers'
 import type { AiHandleResult } from '@/api/alarm'
 import { doneUrls, type UploadItem } from '@/components/uploader'
+import { DEAL_RESULT } from '../../model'
 
 /** Types whose employee is named and whose time away is counted. */
 export const PUNISHED_TYPES: readonly number[] = [201, 204, 205]
@@ -65,6 +66,6 @@ export function buildAiHandleResult(type: number | undefined, form: AiHandleForm
 
 /** Which employee fields the chosen result shows. */
 export function shownFields(type: number | undefined, dealResult: number) {
-  const punishing = dealResult === 1 && isPunished(type)
+  const punishing = dealResult === DEAL_RESULT.real && isPunished(type)
   return { employee: punishing || type === DESK_VACANCY_TYPE, duration: punishing }
 }

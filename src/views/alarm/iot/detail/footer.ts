@@ -1,4 +1,5 @@
 import type { PermissionCode } from '@/core/session/codes'
+import { IOT_HANDLE_ACTIONS, IOT_STATUS, isAwaitingVerification } from '../../model'
 
 export type FooterAction = 'accept' | 'handle' | 'verify' | 'audit'
 
@@ -13,13 +14,13 @@ export function footerAction(
   { has }: FooterRights,
 ): FooterAction | undefined {
   switch (status) {
-    case -1:
+    case IOT_STATUS.alarming:
       return has('alarm:iot:accept') || has('alarm:iot:shopAccept') ? 'accept' : undefined
-    case 1:
+    case IOT_STATUS.handling:
       return has('alarm:iot:put') || has('alarm:shop:handle') ? 'handle' : undefined
-    case 3:
+    case IOT_STATUS.awaitingVerification:
       return hasProcessRight && has('alarm:shop:put') ? 'verify' : undefined
-    case 4:
+    case IOT_STATUS.awaitingAudit:
       return hasProcessRight ? 'audit' : undefined
     default:
       return undefined
@@ -29,11 +30,11 @@ export function footerAction(
 export const FOOTER_TEXTS: Record<FooterAction, string> = {
   accept: '立即接警',
   handle: '立即处理',
-  verify: '核实',
+  verify: IOT_HANDLE_ACTIONS.verify,
   audit: '审核',
 }
 
 /** The alarm came back from a rejected audit: it waits for verification and the audit left a reason. */
 export function hasAuditNodeOf(status: number | undefined, auditRemark: string | undefined): 'yes' | 'no' {
-  return status === 3 && Boolean(auditRemark) ? 'yes' : 'no'
+  return isAwaitingVerification(status) && Boolean(auditRemark) ? 'yes' : 'no'
 }

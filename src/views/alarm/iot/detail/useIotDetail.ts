@@ -3,7 +3,8 @@ import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { to } from '@/core/http'
 import { closeToast } from '@/core/notify'
-import { isRecord, storage } from '@/core/storage'
+import { isRecord } from '@/core/storage'
+import { iotAuditNode } from '@/core/handoff'
 import { nullToAbsent } from '@/core/helpers'
 import {
   getDeviceAlarmDetail,
@@ -57,7 +58,7 @@ export function useIotDetail(options: { id: string }) {
     prejudgeNode.value = flows.prejudgeNode
     auditNode.value = flows.auditNode
     // The handling screen shows the last rejection from here.
-    storage.session.set('auditNode', flows.auditNode)
+    iotAuditNode.put(flows.auditNode)
     prejudgeResult.value = prejudgeResultTool(flows.prejudgeNode)
     handleResult.value = handleResultTool(flows.handleNode)
     auditResult.value = auditResultTool(flows.auditNode)

@@ -1,3 +1,5 @@
+import { IOT_STATUS } from '../../model'
+
 /** The request a handling goes out by. */
 export type HandleActionName =
   'shopVerifyHandle' | 'shopGrabHandle' | 'shopSelfHandle' | 'headquarterHandle' | 'centerTransfer'
@@ -14,16 +16,14 @@ export type AlarmBizMode = number
 
 export const TO_HEADQUARTERS = 0
 export const TO_SHOP = 1
-const WAITING_VERIFICATION = 3
-const WAITING_AUDIT = 4
 
 /** Headquarters chooses who handles: itself or the shop. */
 export function handlingPartyShown(mode: AlarmBizMode, rights: HandleRights, status: number): boolean {
   return (
     rights.canAccept &&
     (mode === 1 || mode === 2) &&
-    status !== WAITING_VERIFICATION &&
-    status !== WAITING_AUDIT
+    status !== IOT_STATUS.awaitingVerification &&
+    status !== IOT_STATUS.awaitingAudit
   )
 }
 
@@ -38,7 +38,7 @@ export function chooseHandleAction(options: {
   rights: HandleRights
   handleType: number
 }): HandleActionName {
-  if (options.status === WAITING_VERIFICATION) return 'shopVerifyHandle'
+  if (options.status === IOT_STATUS.awaitingVerification) return 'shopVerifyHandle'
   if (isShopRequestMode(options.mode, options.rights)) return 'shopGrabHandle'
   if (options.mode === 0) return 'shopSelfHandle'
   return options.handleType === TO_HEADQUARTERS ? 'headquarterHandle' : 'centerTransfer'

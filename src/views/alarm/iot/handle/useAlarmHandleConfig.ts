@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { to } from '@/core/http'
 import { getHandleConfigList, getResultsByReasonIds, type HandleConfig } from '@/api/alarmHandle'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 export interface ReasonOption {
   label: string

@@ -1,11 +1,11 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { useStore } from '@/core/store'
-import { isRecord, storage } from '@/core/storage'
+import { iotAuditNode } from '@/core/handoff'
 import { hasPermission } from '@/core/session/permissions'
 import { useUsers } from '@/core/session/users'
 import type { UploadItem } from '@/components/uploader'
 import type { AuditNode } from '@/api/alarm'
-import { DANGER_LEVELS, IOT_DEAL_RESULTS } from '../../model'
+import { DANGER_LEVELS, DEAL_RESULT, IOT_DEAL_RESULTS } from '../../model'
 import type { ShopUserOption } from './buildHandleParams'
 import {
   handlingPartyShown,
@@ -47,9 +47,7 @@ export function useHandleForm(props: HandleScreenProps) {
   }
   const partyShown = handlingPartyShown(mode, rights, props.status)
   const shopRequestMode = isShopRequestMode(mode, rights)
-  const auditNode = storage.session.get('auditNode')
-  const rejection: AuditNode | undefined =
-    props.hasAuditNode === 'yes' && isRecord(auditNode) ? auditNode : undefined
+  const rejection: AuditNode | undefined = props.hasAuditNode === 'yes' ? iotAuditNode.peek() : undefined
 
   const form = reactive({
     dealResult: IOT_DEAL_RESULTS[0].value,
@@ -100,7 +98,9 @@ export function useHandleForm(props: HandleScreenProps) {
     if (type === TO_SHOP) form.dealResult = 1
   })
 
-  const realAlarmCards = computed(() => form.dealResult === 1 && handleType.value === TO_HEADQUARTERS)
+  const realAlarmCards = computed(
+    () => form.dealResult === DEAL_RESULT.real && handleType.value === TO_HEADQUARTERS,
+  )
 
   return {
     mode,

@@ -5,7 +5,7 @@ import { storage } from '@/core/storage'
 import { showFailToast } from '@/core/notify'
 import { putCenterHandle } from '@/api/alarmHandle'
 import type { UploadItem } from '@/components/uploader'
-import { useHandleSubmit } from './useHandleSubmit'
+import { formProblem, useHandleSubmit } from './useHandleSubmit'
 import type { HandleForm, HandleScreenProps } from './useHandleForm'
 
 const router = vi.hoisted(() => ({ back: vi.fn() }))
@@ -148,5 +148,23 @@ describe('sending the handling form', () => {
     await submit()
     expect(showFailToast).toHaveBeenCalledWith('无访问权限')
     expect(putCenterHandle).not.toHaveBeenCalled()
+  })
+})
+
+describe('the evidence of a verification', () => {
+  function realAlarmForm(files: UploadItem[]) {
+    const state = falseAlarmForm(files)
+    state.form.dealResult = 1
+    state.alarmReason.value = '误触'
+    state.solution.value = '已复位'
+    return state
+  }
+
+  it.each([
+    ['a verification without a picture', true, [], '请上传图片凭证'],
+    ['a verification with a picture', true, [item('done', 'https://obs/a.jpg')], undefined],
+    ['a handling without a picture', false, [], undefined],
+  ])('%s', (_case, verifying, files, problem) => {
+    expect(formProblem(realAlarmForm(files), verifying)).toBe(problem)
   })
 })

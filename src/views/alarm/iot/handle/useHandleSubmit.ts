@@ -3,25 +3,26 @@ import { useRouter } from 'vue-router'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { useStore } from '@/core/store'
+import { needRefresh } from '@/core/handoff'
 import { closeToast, showFailToast } from '@/core/notify'
 import { hasAnyPermission, hasPermission } from '@/core/session/permissions'
 import { PERMISSION_MESSAGES } from '@/core/session/codes'
 import { doneUrls, uploadsSettled } from '@/components/uploader'
 import { buildHandleParams } from './buildHandleParams'
 import { chooseHandleAction, TO_HEADQUARTERS, TO_SHOP } from './handleRoute'
+import { DEAL_RESULT, isAwaitingVerification } from '../../model'
 import { timeoutMinutes } from './shopForm'
 import { useAlarmHandleActions } from './useAlarmHandleActions'
 import type { HandleForm, HandleScreenProps } from './useHandleForm'
 
 const BACK_DELAY = 1500
-const WAITING_VERIFICATION = 3
 
 /** The first failed check's notice, or nothing when the form may be sent. */
-export function formProblem(state: HandleForm, actionName: string | undefined): string | undefined {
-  const real = state.form.dealResult === 1 && state.handleType.value === TO_HEADQUARTERS
+export function formProblem(state: HandleForm, verifying: boolean): string | undefined {
+  const real = state.form.dealResult === DEAL_RESULT.real && state.handleType.value === TO_HEADQUARTERS
   if (real && !state.alarmReason.value) return '请选择报警原因'
   if (real && !state.solution.value) return '请选择整改结果'
-  if (real && actionName === '核实' && !doneUrls(state.fileList.value).length) return '请上传图片凭证'
+  if (real && verifying && !doneUrls(state.fileList.value).length) return '请上传图片凭证'
   if (state.handleType.value === TO_SHOP && !state.shopForm.value.shopHandler.length)
     return '请选择门店负责人'
   return undefined
@@ -41,7 +42,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
   let left = false
 
   function allowed(): boolean {
-    if (props.status === WAITING_VERIFICATION) return hasPermission('alarm:shop:put')
+    if (isAwaitingVerification(props.status)) return hasPermission('alarm:shop:put')
     return hasAnyPermission(['alarm:iot:put', 'alarm:shop:handle'])
   }
 
@@ -74,7 +75,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
     if (busy.value) return
     if (!allowed()) return void showFailToast(PERMISSION_MESSAGES.noAccess)
     if (!uploadsSettled(state.fileList.value)) return void showFailToast('图片上传中，请稍候')
-    const problem = formProblem(state, props.actionName)
+    const problem = formProblem(state, isAwaitingVerification(props.status))
     if (problem) return void showFailToast(problem)
     busy.value = true
     showLoadingToast({ message: '加载中', forbidClick: true, duration: 0 })
@@ -84,7 +85,7 @@ export function useHandleSubmit(props: HandleScreenProps, state: HandleForm) {
     }
     backTimer = setTimeout(() => {
       backTimer = undefined
-      store.commit('app/setNeedRefresh', true)
+      needRefresh.set(store, true)
       router.back()
     }, BACK_DELAY)
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latestOnly } from './latestOnly'
+import { latestOnly } from '@/core/helpers/latestOnly'
 
 describe('latestOnly', () => {
   it('only the latest request counts for a list; a dropped one never does', () => {
