@@ -1,6 +1,6 @@
 // Store inspection: job tasks here, templates, drafts and records in their own modules.
 import { httpClient, segment } from '@/core/http'
-import { readData, shapeOf } from '@/core/http/read'
+import { readData, shapeOf, type Answer, type Fields } from '@/core/http/read'
 import { JOB_TASK } from './inspectionShapes'
 
 export * from './inspectionTemplate'
@@ -8,21 +8,7 @@ export * from './inspectionDraft'
 export * from './inspectionRecord'
 export { getInspectionConfig, type InspectionConfig } from './config'
 
-type Id = number | string
-
-export interface InspectionJobTask extends Record<string, unknown> {
-  businessId?: Id
-  shopId?: Id
-  shopName?: string
-  /** 403 when absent. */
-  type?: number
-  /** Absent or 0: the inspector chooses a template. */
-  templateId?: Id
-  templateName?: string
-  /** 1 with a record; 2, 3 and 4 the task has ended. */
-  status?: number
-  inspectionRecordId?: Id
-}
+export type InspectionJobTask = Answer<typeof JOB_TASK> & Fields
 
 /** `silent` lets the sign-in screen show its own message instead of the client's notice. */
 export function getInspectionJobTaskDetail(id: number | string, silent?: boolean) {
@@ -30,5 +16,5 @@ export function getInspectionJobTaskDetail(id: number | string, silent?: boolean
     url: `/v1/inspectionJobTask/detail/${segment(id)}`,
     params: silent ? { ignoreErrorTip: true } : undefined,
   })
-  return readData(request, (data) => shapeOf<InspectionJobTask>(data, JOB_TASK))
+  return readData(request, (data) => shapeOf(data, JOB_TASK))
 }

@@ -62,8 +62,9 @@ const BASE = '/v1/inspectionDraft'
 
 /** A draft without an id is no draft. */
 function draftOf(data: unknown): InspectionDraft | undefined {
-  const draft = shapeOf<InspectionDraft>(data, DRAFT_HEAD)
-  return draft?.id === undefined ? undefined : draft
+  const draft = shapeOf(data, DRAFT_HEAD)
+  // The check items are the evaluation's to read, item by item.
+  return draft?.id === undefined ? undefined : ({ ...draft, id: draft.id } as InspectionDraft)
 }
 
 /** The open draft of that type and source, or no data. */

@@ -1,17 +1,11 @@
 import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
-import { pagedOf, readData, readShape } from '@/core/http/read'
+import { pagedOf, readData, readShape, type Answer, type Fields, type Filled } from '@/core/http/read'
 import { NEARBY_SHOP } from './inspectionShapes'
 import type { CheckItem, GeoPoint } from './inspectionDraft'
 
 type Id = number | string
 
-export interface NearbyShop extends Record<string, unknown> {
-  id: Id
-  name: string
-  lastInspectionTime?: string
-  /** Metres from the position sent. */
-  distance?: number
-}
+export type NearbyShop = Filled<Answer<typeof NEARBY_SHOP>, 'id' | 'name'> & Fields
 
 export interface NearbyQuery extends GeoPoint {
   current: number
@@ -92,16 +86,16 @@ export interface QualifiedBody {
 const BASE = '/v1/inspectionRecord'
 
 /** A row always has a name to show; a row without an id is dropped. */
-function nearbyShop(fields: Record<string, unknown>): NearbyShop {
-  const row = readShape<NearbyShop>(fields, NEARBY_SHOP)
-  return { ...row, name: row.name ?? '' }
+function nearbyShop(fields: Fields): NearbyShop | undefined {
+  const row = readShape(fields, NEARBY_SHOP)
+  return row.id === undefined ? undefined : { ...row, id: row.id, name: row.name ?? '' }
 }
 
 export function getRecordsByDistance(query: NearbyQuery) {
   const request = httpClient({ url: `${BASE}/pageOrderByDistance`, params: { ...query } })
   return readData(request, (data): Paged<NearbyShop> => {
     const page = pagedOf(data, nearbyShop)
-    return { ...page, records: page.records.filter((row) => row.id !== undefined) }
+    return { ...page, records: page.records.filter((row) => row !== undefined) }
   })
 }
 

@@ -1,18 +1,23 @@
 // How the inspection start's answers are read: each field in its kind, or absent.
-import type { Shape } from '@/core/http/read'
+import { shape } from '@/core/http/read'
 
-export const JOB_TASK: Shape = {
+/** The job task behind an inspection that the task center started. */
+export const JOB_TASK = shape({
   businessId: 'id',
   shopId: 'id',
   shopName: 'text',
+  /** 403 when absent. */
   type: 'number',
+  /** Absent or 0: the inspector chooses a template. */
   templateId: 'id',
   templateName: 'text',
+  /** 1 with a record; 2, 3 and 4 the task has ended. */
   status: 'number',
   inspectionRecordId: 'id',
-}
+})
 
-export const DRAFT_HEAD: Shape = {
+/** What the draft dialog and the start of an evaluation read of a draft. */
+export const DRAFT_HEAD = shape({
   id: 'id',
   type: 'number',
   createTime: 'text',
@@ -21,18 +26,27 @@ export const DRAFT_HEAD: Shape = {
   shopName: 'text',
   templateId: 'id',
   templateName: 'text',
-}
+})
 
-export const NEARBY_SHOP: Shape = { id: 'id', name: 'text', lastInspectionTime: 'text', distance: 'number' }
+/** A shop near the phone. */
+export const NEARBY_SHOP = shape({
+  id: 'id',
+  name: 'text',
+  lastInspectionTime: 'text',
+  /** Metres from the position sent. */
+  distance: 'number',
+})
 
-export const TEMPLATE: Shape = { id: 'id', name: 'text' }
+export const TEMPLATE = shape({ id: 'id', name: 'text' })
 
-export const SHOP_CONFIG: Shape = {
+/** Sign-in distances are metres, a negative value turning the check off for that type. */
+export const SHOP_CONFIG = shape({
   reachShopDistance: 'number',
   selfShopDistance: 'number',
   flightShopDistance: 'number',
   fireShopDistance: 'number',
+  /** 0 camera only, 1 album only, absent or 2 either. */
   reachShopCaptureType: 'number',
   selfShopCaptureType: 'number',
   flightShopCaptureType: 'number',
-}
+})

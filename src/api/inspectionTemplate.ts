@@ -1,13 +1,10 @@
 import { httpClient } from '@/core/http'
-import { readData, readShape, recordsOf } from '@/core/http/read'
+import { readData, readShape, recordsOf, type Answer, type Fields, type Filled } from '@/core/http/read'
 import { TEMPLATE } from './inspectionShapes'
 
 type Id = number | string
 
-export interface InspectionTemplate extends Record<string, unknown> {
-  id: Id
-  name: string
-}
+export type InspectionTemplate = Filled<Answer<typeof TEMPLATE>, 'id' | 'name'> & Fields
 
 export interface TemplateListQuery {
   /** Inspection type codes, sent as repeated keys. */
@@ -54,9 +51,8 @@ const BASE = '/v1/inspectionTemplates'
 
 /** Templates without an id cannot be chosen; a missing name shows empty. */
 function templatesOf(data: unknown): InspectionTemplate[] {
-  return recordsOf(data, (fields) => readShape<InspectionTemplate>(fields, TEMPLATE))
-    .filter((row) => row.id !== undefined)
-    .map((row) => ({ ...row, name: row.name ?? '' }))
+  const rows = recordsOf(data, (fields) => readShape(fields, TEMPLATE))
+  return rows.flatMap((row) => (row.id === undefined ? [] : [{ ...row, id: row.id, name: row.name ?? '' }]))
 }
 
 export function getInspectionTemplateList(query: TemplateListQuery) {

@@ -6,6 +6,7 @@ import {
   readShape,
   recordsOf,
   textOf,
+  type Answer,
   type Fields,
 } from '@/core/http/read'
 import { SHOP_CONFIG } from './inspectionShapes'
@@ -30,16 +31,7 @@ export interface PartitionShopQuery {
   name?: string
 }
 
-/** Sign-in distances are metres, a negative value turning the check off for that type. */
-export interface ShopInspectionConfig extends Record<string, unknown> {
-  reachShopDistance?: number
-  selfShopDistance?: number
-  flightShopDistance?: number
-  fireShopDistance?: number
-  reachShopCaptureType?: number
-  selfShopCaptureType?: number
-  flightShopCaptureType?: number
-}
+export type ShopInspectionConfig = Answer<typeof SHOP_CONFIG> & Fields
 
 function shop(fields: Fields): Shop {
   const { code, ...rest } = fields
@@ -76,7 +68,7 @@ export function getPartitionShops(query: PartitionShopQuery) {
 /** Settings that are not numbers are absent: the check then applies. */
 export function getShopConfig(shopId: number | string) {
   const request = httpClient({ url: `/v1/shopConfig/${segment(shopId)}` })
-  return readData(request, (data) => readShape<ShopInspectionConfig>(data, SHOP_CONFIG))
+  return readData(request, (data) => readShape(data, SHOP_CONFIG))
 }
 
 export function getCameraShopList() {

@@ -1,17 +1,12 @@
 import { ref } from 'vue'
 import { to } from '@/core/http'
 import { store } from '@/core/store'
-import { isRecord } from '@/core/storage'
 import { fromHomePage, needRefresh } from '@/core/handoff'
 import { showToast } from '@/core/notify'
 import { sharedWhileRunning } from '@/core/helpers/inFlight'
 import { sameLogin } from '@/core/session/login'
-import {
-  getPartitionShops,
-  getShopConfig,
-  type PartitionShopQuery,
-  type ShopInspectionConfig,
-} from '@/api/shop'
+import { loadShopInspectionConfig } from '@/core/inspection/shopConfig'
+import { getPartitionShops, type PartitionShopQuery, type ShopInspectionConfig } from '@/api/shop'
 import { latestOnly } from '@/core/helpers/latestOnly'
 
 // The home page's blocks and its own load ask at the same moment: one request serves both.
@@ -64,11 +59,8 @@ export function useShops() {
   }
 
   async function getShopInspectionConfig(shopId: number): Promise<ShopInspectionConfig | false> {
-    const [error, res] = await to(getShopConfig(shopId))
-    if (error) return false
-    const settings: ShopInspectionConfig = isRecord(res.data) ? res.data : {}
-    inspectionConfig.value = settings
-    store.commit('shop/setShopConf', { shopId, ...settings })
+    const settings = await loadShopInspectionConfig(shopId)
+    if (settings) inspectionConfig.value = settings
     return settings
   }
 

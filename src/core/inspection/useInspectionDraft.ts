@@ -10,8 +10,8 @@ import {
   type DraftCreateBody,
   type InspectionDraft,
 } from '@/api/inspectionDraft'
-import { useShops } from '@/services/shops'
-import { latestOnly } from '@/composables/latestOnly'
+import { latestOnly } from '../helpers/latestOnly'
+import { loadShopInspectionConfig } from './shopConfig'
 import { canClearDraft, DRAFT_QUESTION, draftLines } from './draftDialog'
 import './draftDialog.css'
 
@@ -19,7 +19,6 @@ type Id = number | string
 
 export function useInspectionDraft() {
   const router = useRouter()
-  const { getShopInspectionConfig } = useShops()
   const draft = shallowRef<InspectionDraft>()
   // A look-up overtaken by a later one (a second 重新定位) is dropped.
   const lookups = latestOnly()
@@ -70,7 +69,7 @@ export function useInspectionDraft() {
     if (!shopId || shopId === store.state.inspection.shop.shopId) return
     store.commit('inspection/setShop', { shopId, shopName: pending.shopName ?? '' })
     store.commit('shop/setShopConf', undefined)
-    await getShopInspectionConfig(shopId)
+    await loadShopInspectionConfig(shopId)
   }
 
   function loadDraft(pending: InspectionDraft): void {

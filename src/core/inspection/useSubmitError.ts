@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 import { useRouter } from 'vue-router'
 import { store } from '../store'
+import { needRefresh } from '../handoff'
 import type { RequestError } from '../http'
 
 /** The pause between a step's failure notice and the automatic step back. */
@@ -47,7 +48,7 @@ export function useSubmitError() {
   function autoGoBack(slot: TimerSlot, count: number): void {
     cancelSlot(slot)
     if (slot.closed) return
-    store.commit('app/setNeedRefresh', true)
+    needRefresh.set(store, true)
     slot.timer = setTimeout(() => {
       slot.timer = undefined
       router.go(count)

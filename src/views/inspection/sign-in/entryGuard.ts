@@ -1,5 +1,6 @@
 import type { RouteLocationNormalized } from 'vue-router'
 import { store } from '@/core/store'
+import { needRefresh } from '@/core/handoff'
 
 let stepOver = false
 
@@ -9,7 +10,7 @@ let stepOver = false
  */
 export function noteEntry(from: RouteLocationNormalized): void {
   stepOver = from.name === 'record-detail' && from.fullPath.includes('refresh')
-  if (stepOver) store.commit('app/setNeedRefresh', true)
+  if (stepOver) needRefresh.set(store, true)
 }
 
 /** Whether this visit only passes through; read once. */
