@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
+
+let h: Harness
+beforeAll(async () => (h = await startHarness()))
+afterAll(() => h?.close())
+const opened: BrowserContext[] = []
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()))
+})
+beforeEach(async () => {
+  h.backend.reset()
+  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+  await fetch(`${h.backend.url}/__dev/faults`, { method: 'DELETE' })
+})
+
+interface Logged {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  status: number | null
+}
+const logged = async (path: string) => (await h.requests(path)) as unknown as Logged[]
+const saves = () => logged('/v1/inspectionDraft/save2')
+
+const NEW_DRAFT = 9201
+const INSPECTOR = '13800000003'
+
+/** A fresh draft of template 1 for the inspector at 上海南京东路店, as the template page makes it. */
+function addDraft(id = NEW_DRAFT, fields: Record<string, unknown> = {}) {
+  const { inspection } = h.backend.state.data
+  inspection.drafts.push({
+    id,
+    tenantId: 1001,
+    userId: 3,
+    type: 403,
+    sourceId: null,
+    shopId: 101,
+    shopCode: 'SH001',
+    shopName: '上海南京东路店',
+    templateId: 1,
+    templateName: '门店日常巡检模板',
+    createTime: '2027-01-04 09:00:00',
+    timeCost: 0,
+    geoPoint: null,
+    signInImgs: [],
+    signOutLocation: true,
+    checklists: freshChecklist(inspection, 1),
+    ...fields,
+  } as (typeof inspection.drafts)[number])
+}
+const storedDraft = (id: number) => h.backend.state.data.inspection.drafts.find((draft) => draft.id === id)!
+
+async function openApp(path: string, session: Record<string, unknown> = {}) {
+  const token = await h.login(INSPECTOR)
+  const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
+  opened.push(app.context)
+  app.page.setDefaultTimeout(8000)
+  await app.page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys))
+      sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+  }, session)
+  await app.page.evaluate((hash) => (window.location.hash = hash), path)
+  await app.page.reload()
+  return app
+}
+
+const AT_NANJING_ROAD = { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 403 }
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const card = (page: Page, name: string) => page.locator('.questions-card', { hasText: name })
+const sideEntry = (page: Page, name: string) => page.locator('.van-sidebar-item', { hasText: name })
+
+async function judge(page: Page, name: string, result: '合格' | '不合格' | '不适用', reason?: string) {
+  const target = card(page, name)
+  await target.getByRole('radio', { name: result, exact: true }).click()
+  if (reason) await target.locator('textarea').fill(reason)
+  if (result !== '不适用') await addPicture(target)
+}
+
+async function addPicture(target: Locator) {
+  const before = await target.locator('.kivo-uploader-item[data-status="done"]').count()
+  await target.getByRole('button', { name: '添加图片' }).click()
+  const sheet = target.page().locator('.van-action-sheet:visible')
+  if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
+  await expect.poll(() => target.locator('.kivo-uploader-item[data-status="done"]').count()).toBe(before + 1)
+}
+
+async function openGroup(page: Page, category: string, group: string) {
+  await page.locator('.van-tab', { hasText: category }).click()
+  await sideEntry(page, group).click()
+}
+
+describe('evaluation in template mode', () => {
+  it('judges every item from the check-mode page; autosave, the 保存草稿 lock, 下一步 and the results route', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/model?id=${NEW_DRAFT}&name=门店日常巡检模板`,
+      AT_NANJING_ROAD,
+    )
+    const opened = Date.now()
+    await page.getByText('模板模式').click()
+    await expect.poll(() => routePath(page)).toBe(`/inspection/evaluation?id=${NEW_DRAFT}&model=0`)
+    await card(page, '地面干净无杂物').waitFor()
+    expect(await page.locator('.van-tab').allTextContents()).toEqual(['门店环境', '安全防范'])
+    await expect.poll(() => sideEntry(page, '卫生').textContent()).toContain('0 / 2')
+    expect(await page.locator('.evaluation-screen__full').textContent()).toBe('考评总分：65.0分')
+
+    await judge(page, '地面干净无杂物', '合格')
+    await judge(page, '收银台整洁', '不适用', '暂停营业')
+    await expect.poll(() => sideEntry(page, '卫生').textContent()).toContain('2 / 2')
+    expect(await page.locator('.evaluation-screen__score').textContent()).toBe('5.0分')
+    expect(await page.locator('.evaluation-screen__full').textContent()).toBe('考评总分：60.0分')
+
+    // The first autosave comes 5000 ms after the draft arrived, silent, with the record id as text.
+    await expect.poll(saves, { timeout: 9000 }).toHaveLength(1)
+    const [auto] = await saves()
+    expect(Date.now() - opened).toBeGreaterThan(5000)
+    expect(auto.query).toEqual({ ignoreErrorTip: 'true' })
+    expect(auto.body.recordId).toBe(String(NEW_DRAFT))
+    expect(Object.keys(auto.body)).toEqual(['checklists', 'recordId', 'timeCost'])
+
+    const save = page.getByRole('button', { name: '保存草稿' })
+    await save.click()
+    await toast(page, '保存草稿成功').waitFor()
+    expect(await save.isDisabled()).toBe(true)
+    const manual = (await saves()).at(-1)!
+    expect(manual.query).toEqual({})
+    await expect.poll(() => save.isDisabled(), { timeout: 4000 }).toBe(false)
+
+    await openGroup(page, '门店环境', '陈列')
+    await judge(page, '商品陈列整齐', '合格')
+    await judge(page, '价签清晰准确', '不合格', '价签缺失')
+    expect(await page.locator('.evaluation-screen__score').textContent()).toBe('15.0分')
+
+    // An item of the second category is left: 下一步 shows it and sends nothing.
+    await openGroup(page, '安全防范', '消防')
+    await judge(page, '灭火器在有效期内', '合格')
+    await judge(page, '安全通道畅通', '合格')
+    await openGroup(page, '安全防范', '防盗')
+    await judge(page, '监控设备运行正常', '合格')
+    await openGroup(page, '门店环境', '卫生')
+    const manualSaves = async () =>
+      (await saves()).filter((entry) => entry.query.ignoreErrorTip === undefined)
+    const before = (await manualSaves()).length
+    await page.getByRole('button', { name: '下一步' }).click()
+    await toast(page, '您有未完成的检查项').waitFor()
+    await card(page, '闭店后门窗上锁').waitFor()
+    expect(await page.locator('.van-tab--active').textContent()).toBe('安全防范')
+    expect(await page.locator('.van-sidebar-item--select').textContent()).toContain('防盗')
+    await card(page, '闭店后门窗上锁').getByText('请选择处理结果').waitFor()
+    await card(page, '闭店后门窗上锁').getByText('请上传图片').waitFor()
+    expect(await manualSaves()).toHaveLength(before)
+
+    // A veto item judged 不合格 names its people; complete, it lets the inspection on.
+    await judge(page, '闭店后门窗上锁', '不合格', '后门未锁')
+    await card(page, '闭店后门窗上锁').getByText('一票否决项').waitFor()
+    await card(page, '闭店后门窗上锁').getByText('一级责任人').waitFor()
+    expect(await page.locator('.evaluation-screen__score').textContent()).toBe('0.0分')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${NEW_DRAFT}`)
+    const last = (await saves()).at(-1)!
+    expect(last.query).toEqual({})
+    const stored = storedDraft(NEW_DRAFT).checklists
+    expect(stored.every((item) => item.result !== 0)).toBe(true)
+    expect(stored.find((item) => item.name === '价签清晰准确')).toMatchObject({
+      result: 2,
+      remark: '价签缺失',
+      deductionScore: -5,
+    })
+    expect(pageErrors).toEqual([])
+  })
+})
