@@ -70,11 +70,18 @@ async function openApp(path: string, session: Record<string, unknown> = {}) {
 
 const AT_NANJING_ROAD = { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 403 }
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
-const card = (page: Page, name: string) => page.locator('.questions-card', { hasText: name })
+const card = (page: Page, name: string, within = '') =>
+  page.locator(`${within} .questions-card`.trim(), { hasText: name })
 const sideEntry = (page: Page, name: string) => page.locator('.van-sidebar-item', { hasText: name })
 
-async function judge(page: Page, name: string, result: '合格' | '不合格' | '不适用', reason?: string) {
-  const target = card(page, name)
+async function judge(
+  page: Page,
+  name: string,
+  result: '合格' | '不合格' | '不适用',
+  reason?: string,
+  within = '',
+) {
+  const target = card(page, name, within)
   await target.getByRole('radio', { name: result, exact: true }).click()
   if (reason) await target.locator('textarea').fill(reason)
   if (result !== '不适用') await addPicture(target)
@@ -170,6 +177,126 @@ describe('evaluation in template mode', () => {
       remark: '价签缺失',
       deductionScore: -5,
     })
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('evaluation in custom mode', () => {
+  it('a draft continued from the sign-in dialog opens in the durable mode with its time; pick by keyword, judge, reset', async () => {
+    const token = await h.login(INSPECTOR)
+    const app = await h.open({
+      path: '/',
+      durable: signedIn(token, { notFirstUse: 'yes', inspectionMode: '1' }),
+    })
+    opened.push(app.context)
+    const { page, pageErrors } = app
+    page.setDefaultTimeout(8000)
+    await page.evaluate((keys) => {
+      for (const [key, value] of Object.entries(keys))
+        sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+    }, AT_NANJING_ROAD)
+    await page.evaluate(() => (window.location.hash = '/inspection/signIn'))
+    await page.reload()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '加载草稿' }).click()
+    await expect.poll(() => routePath(page)).toBe('/inspection/evaluation?id=9101')
+    await page.getByText('切换模板模式').waitFor()
+    await expect.poll(() => page.locator('.evaluation-screen__time').textContent()).toMatch(/00:07:0\d/)
+    // Judged 合格 without a picture, but never picked here: in neither list.
+    await page.getByText('进行中检查项（0）').waitFor()
+    await page.getByText('暂无进行中的检查项').waitFor()
+    await page.getByText('已完成检查项（0）').waitFor()
+
+    await page.getByPlaceholder('请选择检查项').click()
+    const sheet = page.locator('.question-selector')
+    await sheet.getByPlaceholder('请输入检查项关键词模糊查询').fill('灭火器')
+    await sheet.getByPlaceholder('请输入检查项关键词模糊查询').press('Enter')
+    await sheet.locator('.question-selector__matches').getByText('灭火器在有效期内').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await page.locator('.single-inspection').getByText('1、灭火器在有效期内').waitFor()
+    await judge(page, '灭火器在有效期内', '不合格', '已过期', '.single-inspection')
+    await page.locator('.single-inspection').getByText('一级责任人').waitFor()
+    await page.getByRole('button', { name: '检查下一项' }).click()
+    await page.getByText('已完成检查项（1）').waitFor()
+    expect(await page.getByRole('button', { name: '检查下一项' }).isDisabled()).toBe(true)
+
+    // Done items cannot be picked again.
+    await page.getByPlaceholder('请选择检查项').click()
+    await sheet.getByPlaceholder('请输入检查项关键词模糊查询').fill('灭火器')
+    await sheet.getByPlaceholder('请输入检查项关键词模糊查询').press('Enter')
+    await sheet.locator('.question-selector__matches .is-disabled', { hasText: '灭火器在有效期内' }).waitFor()
+    await sheet.getByRole('button', { name: '返回' }).click()
+
+    await page.getByText('已完成检查项（1）').click()
+    await page
+      .locator('.group-inspection .questions-card', { hasText: '灭火器在有效期内' })
+      .getByRole('button', { name: '重置' })
+      .click()
+    await page.getByText('已完成检查项（0）').waitFor()
+    await page.getByText('暂无已完成的检查项').waitFor()
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('evaluation failures', () => {
+  it('a save answered 5304 steps back after 1500 ms', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp('/', AT_NANJING_ROAD)
+    await page.getByText('工具栏').waitFor()
+    await page.evaluate((id) => (window.location.hash = `/inspection/evaluation?id=${id}&model=0`), NEW_DRAFT)
+    await card(page, '地面干净无杂物').waitFor()
+    await h.fault({
+      path: '/kivo/v1/inspectionDraft/save2',
+      kind: 'business',
+      code: 5304,
+      message: '巡检已结束',
+      times: 1,
+    })
+    await page.getByRole('button', { name: '保存草稿' }).click()
+    await toast(page, '巡检已结束').waitFor()
+    const failedAt = Date.now()
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/')
+    expect(Date.now() - failedAt).toBeGreaterThan(1000)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('a failing location with the distance check on goes back without loading', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp('/', AT_NANJING_ROAD)
+    await page.getByText('工具栏').waitFor()
+    await page.evaluate(() => window.kivoSim.respond('location.get', { error: '定位服务未开启' }))
+    await page.evaluate((id) => (window.location.hash = `/inspection/evaluation?id=${id}&model=0`), NEW_DRAFT)
+    await toast(page, '获取定位失败，即将返回上一页').waitFor()
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/')
+    expect(await logged(`/v1/inspectionDraft/load/${NEW_DRAFT}`)).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('下一步 waits for a picture still uploading; a failed upload does not block', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/evaluation?id=${NEW_DRAFT}&model=0`,
+      AT_NANJING_ROAD,
+    )
+    await card(page, '地面干净无杂物').waitFor()
+    await h.fault({ path: '/kivo/sys/obs/token', kind: 'delay', ms: 4000, times: 1 })
+    await card(page, '地面干净无杂物').getByRole('radio', { name: '合格', exact: true }).click()
+    await card(page, '地面干净无杂物').getByRole('button', { name: '添加图片' }).click()
+    const sheet = page.locator('.van-action-sheet:visible')
+    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
+    await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="uploading"]').waitFor()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await toast(page, '文件还未上传完成').waitFor()
+    await card(page, '地面干净无杂物')
+      .locator('.kivo-uploader-item[data-status="done"]')
+      .waitFor({ timeout: 8000 })
+
+    await page.evaluate(() => window.kivoSim.respond('upload.native', { error: '网络中断' }))
+    await card(page, '收银台整洁').getByRole('button', { name: '添加图片' }).click()
+    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
+    await card(page, '收银台整洁').locator('.kivo-uploader-item[data-status="failed"]').waitFor()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await toast(page, '您有未完成的检查项').waitFor()
+    expect((await saves()).filter((entry) => entry.query.ignoreErrorTip === undefined)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })
