@@ -5,7 +5,7 @@ import { useNativeBridge, type NativeBridge } from '@/platform'
 import { loadInspectionDraft, type CheckItem, type InspectionDraft } from '@/api/inspectionDraft'
 import { inspectionDraft } from '../handoff'
 import { showFailToast } from '../notify'
-import { editEntry } from './evaluation'
+import { editEntry, emptyPerpetratorIds, withPeople } from './evaluation'
 import { useEvaluation } from './useEvaluation'
 
 const router = vi.hoisted(() => ({ go: vi.fn() }))
@@ -118,6 +118,31 @@ describe('useEvaluation', () => {
     const next = unit.beginSave()
     unit.updateDraftCache(draftOf([{ ...second }, item(2)], { type: 407 }), next)
     expect(unit.handleResult['1']).toMatchObject({ remark: '地面有水', result: 2 })
+  })
+
+  // A continued draft whose veto item is already 不合格: its entry is the draft's own copy.
+  it.each<[string, boolean, unknown]>([
+    ['with the edit rule’s version the people stay', true, 7],
+    ['at the entry’s own version the draft’s copy comes back', false, null],
+  ])('people chosen on a judged veto item: %s', (_case, mended, kept) => {
+    const unit = mountUnit()
+    const veto = item(1, {
+      rejectedType: 1,
+      result: 2,
+      version: 3,
+      imgs: ['a'],
+      remark: '锁坏',
+      firstPerpetratorId: null,
+    })
+    unit.updateDraftCache(draftOf([veto, item(2)]))
+    const people = { ...emptyPerpetratorIds(), firstPerpetratorId: 7 }
+    const entry = unit.handleResult['1']
+    unit.handleResult['1'] = mended
+      ? withPeople(entry, people, false, unit.questions.value[0].version)
+      : { ...entry, ...people, checking: false }
+    // An edit of another item derives the working set again.
+    unit.handleResult['2'] = editEntry(unit.questions.value[1], unit.handleResult['2'], 'result', 3)
+    expect(unit.handleResult['1'].firstPerpetratorId ?? null).toBe(kept)
   })
 
   it('a failed load keeps what was held; an answer that is no draft changes nothing', async () => {
