@@ -300,3 +300,33 @@ describe('evaluation failures', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+describe('evaluation across a reload', () => {
+  it('keeps what a save answered, and loses only the edit made after it', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/evaluation?id=${NEW_DRAFT}&model=0`,
+      AT_NANJING_ROAD,
+    )
+    await card(page, '地面干净无杂物').waitFor()
+    await judge(page, '地面干净无杂物', '不适用', '暂停营业')
+    await judge(page, '收银台整洁', '不适用', '暂停营业')
+    const answered = async () => (await saves()).filter((entry) => entry.status === 200).length
+    const before = await answered()
+    await expect.poll(answered, { timeout: 9000 }).toBeGreaterThan(before)
+    await page.reload()
+    await card(page, '地面干净无杂物').waitFor()
+    await expect.poll(() => sideEntry(page, '卫生').textContent()).toContain('2 / 2')
+
+    // A third judgement, and a reload before the next autosave.
+    await openGroup(page, '门店环境', '陈列')
+    await judge(page, '价签清晰准确', '不适用', '无价签')
+    await expect.poll(() => sideEntry(page, '陈列').textContent()).toContain('1 / 2')
+    await page.reload()
+    await card(page, '地面干净无杂物').waitFor()
+    await expect.poll(() => sideEntry(page, '卫生').textContent()).toContain('2 / 2')
+    expect(await sideEntry(page, '陈列').textContent()).toContain('0 / 2')
+    expect(storedDraft(NEW_DRAFT).checklists.filter((item) => item.result === 3)).toHaveLength(2)
+    expect(pageErrors).toEqual([])
+  })
+})
