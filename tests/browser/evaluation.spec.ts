@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { addStaff } from '../../dev-backend/data/bulk.ts'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
 import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
 
@@ -327,6 +328,34 @@ describe('evaluation across a reload', () => {
     await expect.poll(() => sideEntry(page, '卫生').textContent()).toContain('2 / 2')
     expect(await sideEntry(page, '陈列').textContent()).toContain('0 / 2')
     expect(storedDraft(NEW_DRAFT).checklists.filter((item) => item.result === 3)).toHaveLength(2)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('responsible people on a veto item', () => {
+  it('picks among 300 users drawn as a virtual list, found by name', async () => {
+    addStaff(h.backend.state.data, 300)
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/evaluation?id=${NEW_DRAFT}&model=0`,
+      AT_NANJING_ROAD,
+    )
+    await card(page, '地面干净无杂物').waitFor()
+    await openGroup(page, '安全防范', '消防')
+    const veto = card(page, '灭火器在有效期内')
+    await veto.getByRole('radio', { name: '不合格', exact: true }).click()
+    await veto.getByPlaceholder('点击选择违规责任人').click()
+    const picker = page.locator('.single-user-selector')
+    await picker.getByText('店员001').waitFor()
+    expect(await picker.locator('.single-user-selector__row').count()).toBeLessThan(40)
+    await picker.getByPlaceholder('请输入员工姓名后进行选择').fill('店员250')
+    await expect.poll(() => picker.locator('.single-user-selector__row').count()).toBe(1)
+    await picker.locator('.single-user-selector__row', { hasText: '店员250' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => veto.locator('input[name="mainPerpetratorId"]').inputValue()).toBe('店员250')
+    await veto.getByPlaceholder('点击选择一级责任人').click()
+    // The shop's users only, for the first level.
+    await expect.poll(() => picker.locator('.single-user-selector__row').count()).toBeGreaterThan(0)
     expect(pageErrors).toEqual([])
   })
 })
