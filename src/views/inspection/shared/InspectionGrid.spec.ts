@@ -21,8 +21,8 @@ function mountGrid(dataSource: unknown = tree) {
   const wrapper = mount(InspectionGrid, {
     props: { dataSource },
     slots: {
-      card: ({ item, index }: { item: { name: string }; index: number }) =>
-        h('p', `${index + 1}、${item.name}`),
+      card: ({ item, index }: { item: { name?: unknown }; index: number }) =>
+        h('p', `${index + 1}、${String(item.name)}`),
     },
   })
   const column = wrapper.find('.inspection-grid__column').element as HTMLElement
