@@ -21,7 +21,7 @@ function mountGrid(dataSource: unknown = tree) {
   const wrapper = mount(InspectionGrid, {
     props: { dataSource },
     slots: {
-      card: ({ item, index }: { item: { name?: unknown }; index: number }) =>
+      card: ({ item, index }: { item: Record<string, unknown>; index: number }) =>
         h('p', `${index + 1}、${String(item.name)}`),
     },
   })
