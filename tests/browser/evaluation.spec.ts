@@ -359,3 +359,30 @@ describe('responsible people on a veto item', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+describe('a picture whose card goes while it uploads', () => {
+  it('still reaches the item, and 下一步 waits for it meanwhile', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/evaluation?id=${NEW_DRAFT}&model=0`,
+      AT_NANJING_ROAD,
+    )
+    await card(page, '地面干净无杂物').waitFor()
+    await h.fault({ path: '/kivo/sys/obs/token', kind: 'delay', ms: 3000, times: 1 })
+    await card(page, '地面干净无杂物').getByRole('radio', { name: '合格', exact: true }).click()
+    await card(page, '地面干净无杂物').getByRole('button', { name: '添加图片' }).click()
+    const sheet = page.locator('.van-action-sheet:visible')
+    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
+    await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="uploading"]').waitFor()
+    await sideEntry(page, '陈列').click()
+    await card(page, '商品陈列整齐').waitFor()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await toast(page, '文件还未上传完成').waitFor()
+    await expect.poll(() => sideEntry(page, '卫生').textContent(), { timeout: 6000 }).toContain('1 / 2')
+    await sideEntry(page, '卫生').click()
+    expect(
+      await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="done"]').count(),
+    ).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+})

@@ -11,6 +11,8 @@ export interface EvaluationContext {
   draftVersion(id: number): number | undefined
   uploadStarted(): void
   uploadEnded(): void
+  /** A picture whose card was gone before its upload ended. */
+  lateImage(id: number, url: string): void
 }
 
 export const EVALUATION: InjectionKey<EvaluationContext> = Symbol('evaluation')

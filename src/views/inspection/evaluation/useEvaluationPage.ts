@@ -160,8 +160,19 @@ export function useEvaluationPage(props: { id: string; model?: string }) {
     setEntry(withPeople(entry, people, notComplete, draftVersion(item.id)))
   }
 
+  /** The picture joins the item's current entry, which then outranks the draft like any edit. */
+  function lateImage(id: number, url: string): void {
+    const item = questions.value.find((question) => question.id === id)
+    const entry = handleResult[String(id)] ?? item
+    if (!entry) return
+    const imgs = [...(entry.imgs ?? []), url]
+    const version = Math.max(entry.version ?? 0, (item?.version ?? 0) + 1)
+    setEntry({ ...entry, imgs, version })
+  }
+
   provide(EVALUATION, {
     draftVersion,
+    lateImage,
     uploadStarted: () => (uploadsRunning.value += 1),
     uploadEnded: () => (uploadsRunning.value = Math.max(0, uploadsRunning.value - 1)),
   })
