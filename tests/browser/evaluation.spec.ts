@@ -88,11 +88,17 @@ async function judge(
   if (result !== '不适用') await addPicture(target)
 }
 
-async function addPicture(target: Locator) {
-  const before = await target.locator('.kivo-uploader-item[data-status="done"]').count()
+/** Picks a picture and waits until its tile shows the state. */
+async function startUpload(target: Locator, state = 'uploading') {
   await target.getByRole('button', { name: '添加图片' }).click()
   const sheet = target.page().locator('.van-action-sheet:visible')
   if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
+  await target.locator(`.kivo-uploader-item[data-status="${state}"]`).first().waitFor()
+}
+
+async function addPicture(target: Locator) {
+  const before = await target.locator('.kivo-uploader-item[data-status="done"]').count()
+  await startUpload(target, 'done')
   await expect.poll(() => target.locator('.kivo-uploader-item[data-status="done"]').count()).toBe(before + 1)
 }
 
@@ -281,10 +287,7 @@ describe('evaluation failures', () => {
     await card(page, '地面干净无杂物').waitFor()
     await h.fault({ path: '/kivo/sys/obs/token', kind: 'delay', ms: 4000, times: 1 })
     await card(page, '地面干净无杂物').getByRole('radio', { name: '合格', exact: true }).click()
-    await card(page, '地面干净无杂物').getByRole('button', { name: '添加图片' }).click()
-    const sheet = page.locator('.van-action-sheet:visible')
-    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
-    await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="uploading"]').waitFor()
+    await startUpload(card(page, '地面干净无杂物'))
     await page.getByRole('button', { name: '下一步' }).click()
     await toast(page, '文件还未上传完成').waitFor()
     await card(page, '地面干净无杂物')
@@ -292,9 +295,7 @@ describe('evaluation failures', () => {
       .waitFor({ timeout: 8000 })
 
     await page.evaluate(() => window.kivoSim.respond('upload.native', { error: '网络中断' }))
-    await card(page, '收银台整洁').getByRole('button', { name: '添加图片' }).click()
-    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
-    await card(page, '收银台整洁').locator('.kivo-uploader-item[data-status="failed"]').waitFor()
+    await startUpload(card(page, '收银台整洁'), 'failed')
     await page.getByRole('button', { name: '下一步' }).click()
     await toast(page, '您有未完成的检查项').waitFor()
     expect((await saves()).filter((entry) => entry.query.ignoreErrorTip === undefined)).toEqual([])
@@ -370,10 +371,7 @@ describe('a picture whose card goes while it uploads', () => {
     await card(page, '地面干净无杂物').waitFor()
     await h.fault({ path: '/kivo/sys/obs/token', kind: 'delay', ms: 3000, times: 1 })
     await card(page, '地面干净无杂物').getByRole('radio', { name: '合格', exact: true }).click()
-    await card(page, '地面干净无杂物').getByRole('button', { name: '添加图片' }).click()
-    const sheet = page.locator('.van-action-sheet:visible')
-    if (await sheet.isVisible().catch(() => false)) await sheet.getByText('拍照').click()
-    await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="uploading"]').waitFor()
+    await startUpload(card(page, '地面干净无杂物'))
     await sideEntry(page, '陈列').click()
     await card(page, '商品陈列整齐').waitFor()
     await page.getByRole('button', { name: '下一步' }).click()
