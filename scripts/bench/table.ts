@@ -1,5 +1,6 @@
 // The bench's results as a markdown report.
 import type { RouteChunk } from '../size.mjs'
+import { evaluationTable, type EvaluationResult } from './evaluation.ts'
 import type { ScrollResult } from './scroll.ts'
 import type { Leftovers, WalkResult } from './walk.ts'
 
@@ -18,6 +19,7 @@ export interface BenchResults {
   sizes: { firstJs: number; firstCss: number; routes: RouteChunk[] }
   /** The IoT alarm list, then the courseware list. */
   scroll: ScrollResult[]
+  evaluation: EvaluationResult[]
   walk: WalkResult
 }
 
@@ -84,7 +86,7 @@ export function scrollTable(scroll: ScrollResult[]): string[] {
   ]
 }
 
-export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): string {
+export function markdown({ date, pages, sizes, scroll, evaluation, walk }: BenchResults): string {
   const ratio = walk.last.heapMb / walk.first.heapMb
   const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
   const clean =
@@ -127,6 +129,8 @@ export function markdown({ date, pages, sizes, scroll, walk }: BenchResults): st
     ),
     '',
     ...scrollTable(scroll),
+    '',
+    ...evaluationTable(evaluation),
     '',
     `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
     '',
