@@ -47,6 +47,12 @@ describe('hand-offs', () => {
     ['record', iotAuditNode as Handoff<never>, 'auditNode', { remark: '照片不清', mediaUrls: ['u'] }],
     ['list of records', capturePictures as Handoff<never>, 'capturePictures', [picture]],
     ['read record', inspectionShop as Handoff<never>, 'shop', { shopId: 7, shopName: '徐汇店' }],
+    [
+      'record with a code',
+      inspectionShop as Handoff<never>,
+      'shop',
+      { shopId: 7, shopName: '徐汇店', shopCode: 'SH7' },
+    ],
     ['read lists', checkedTypes as Handoff<never>, 'checkedTypes', checked],
     ['comment', inspectionOpinion as Handoff<never>, 'opinion', { content: '良好', imgs: ['u1'] }],
   ])('a %s comes back equal under its key and is gone once taken', (_kind, entry, key, value) => {

@@ -88,6 +88,8 @@ export type AlarmTab = 'iot' | 'ai'
 export interface InspectionShop {
   shopId: number
   shopName: string
+  /** Known when the shop came with a continued draft. */
+  shopCode?: string
 }
 
 /** The inspector's opinion, or the highlight worth sharing. */
@@ -124,10 +126,12 @@ export const deviceDetail = session('temp_device_detail', record<Device>())
 
 function shopOf(stored: unknown): InspectionShop | undefined {
   if (!isRecord(stored)) return undefined
-  return {
+  const shop: InspectionShop = {
     shopId: Number(stored.shopId) || 0,
     shopName: typeof stored.shopName === 'string' ? stored.shopName : '',
   }
+  if (typeof stored.shopCode === 'string') shop.shopCode = stored.shopCode
+  return shop
 }
 
 function checkedTypesOf(stored: unknown): CheckedTypes | undefined {

@@ -45,6 +45,8 @@ const SCREENS: Screen[] = [
   { name: 'shop page', path: '/shopPage', ready: '布撤防' },
   { name: 'search page', path: '/search', ready: '搜索' },
   { name: 'shop selector', path: '/shopSelector', ready: '监控' },
+  { name: 'nearby shops', path: '/inspection?type=403', ready: '立即巡店' },
+  { name: 'sign-in', path: '/inspection/signIn?businessId=JT202406010002', ready: '您已进入签到范围' },
   { name: 'check mode', path: '/inspection/model?id=9101', ready: '请选择检查模式' },
 ]
 
@@ -108,6 +110,12 @@ describe('accessibility', () => {
     try {
       if (screen.ready) await page.getByText(screen.ready).first().waitFor()
       await page.waitForLoadState('networkidle')
+      // A notice on its way out is half transparent: the screen is read once it has gone.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('.van-toast')).every(
+          (toast) => getComputedStyle(toast).display === 'none',
+        ),
+      )
       expect(await scan(page)).toEqual([])
     } finally {
       await context.close()

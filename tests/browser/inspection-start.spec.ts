@@ -69,14 +69,9 @@ const AT_NANJING_ROAD = { shop: { shopId: 101, shopName: '上海南京东路店'
 
 describe('sign-in', () => {
   it('out of range, then moved next to the shop: the button wakes and the open draft is offered', async () => {
-    const { page, pageErrors } = await openApp('13800000003', '/')
+    const { page, pageErrors } = await openApp('13800000003', '/', AT_NANJING_ROAD)
     await page.evaluate((far) => window.kivoSim.setPosition(far), nearShop(101, 1000))
-    await page.evaluate((keys) => {
-      for (const [key, value] of Object.entries(keys))
-        sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
-    }, AT_NANJING_ROAD)
     await goTo(page, '/inspection/signIn')
-    await page.reload()
     await page.getByText('当前位置超出打卡范围').waitFor()
     await page.getByText('是否选择正确门店?').waitFor()
     const button = page.locator('.sign-in-button__round')
@@ -131,13 +126,17 @@ describe('sign-in', () => {
 })
 
 describe('job tasks', () => {
-  it('a cancelled task is turned away and the page steps back after 1500 ms', async () => {
-    const { page, pageErrors } = await openApp('13800000003', '/')
+  it('a cancelled task is turned away and the page steps back after 1500 ms, the lists to reload', async () => {
+    // A kept list behind the sign-in page shows whether the refresh flag was set.
+    const { page, pageErrors } = await openApp('13800000001', '/iotWarning', { isFromHomePage: 'yes' })
+    await expect.poll(async () => (await logged('/warning/v1/device')).length).toBe(1)
     await goTo(page, '/inspection/signIn?businessId=JT202406010003')
     await toast(page, '任务已取消').waitFor()
     const shown = Date.now()
-    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/')
+    await expect.poll(() => routePath(page), { timeout: 4000 }).toBe('/iotWarning')
     expect(Date.now() - shown).toBeGreaterThan(1000)
+    await expect.poll(async () => (await logged('/warning/v1/device')).length).toBe(2)
+    expect((await logged('/warning/v1/device'))[1].query).toMatchObject({ current: '1' })
     expect(await logged('/v1/shopConfig/103')).toEqual([])
     expect(pageErrors).toEqual([])
   })

@@ -61,6 +61,8 @@ describe('shouldValidDistance', () => {
 describe('validDistanceBeforeSubmit', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['data false', async () => ({ code: 0, data: false })],
+    ['data null', async () => ({ code: 0, data: null })],
+    ['no data', async () => ({ code: 0 })],
     ['a failure', async () => Promise.reject({ code: 500, message: '服务器异常' })],
   ])('with %s closes the notice, opens the re-locate dialog and stops', async (_case, answer) => {
     inspecting(403, { reachShopDistance: 500 })

@@ -5,6 +5,7 @@ import { closeDialog } from 'vant'
 import { clearInspectionDraft, type InspectionDraft } from '@/api/inspectionDraft'
 import { showToast } from '../notify'
 import { store } from '../store'
+import { inspectionShop } from '../handoff'
 import { useInspectionDraft } from './useInspectionDraft'
 
 const router = vi.hoisted(() => ({ replace: vi.fn(async () => undefined) }))
@@ -110,7 +111,9 @@ describe('the draft dialog', () => {
     await settle()
     button('加载草稿')!.click()
     await vi.waitFor(() => expect(router.replace).toHaveBeenCalled())
-    expect(store.state.inspection.shop).toEqual({ shopId: 102, shopName: '上海徐家汇店' })
+    const shop = { shopId: 102, shopName: '上海徐家汇店', shopCode: 'SH002' }
+    expect(store.state.inspection.shop).toEqual(shop)
+    expect(inspectionShop.peek()).toEqual(shop)
     expect(store.state.shop.conf).toEqual({ shopId: 102, reachShopDistance: 500 })
     expect(router.replace).toHaveBeenCalledWith({ name: 'evaluation', query: { id: '9101' } })
   })

@@ -66,8 +66,14 @@ export function useInspectionDraft() {
    */
   async function takeDraftShop(pending: InspectionDraft): Promise<void> {
     const shopId = Number(pending.shopId)
-    if (!shopId || shopId === store.state.inspection.shop.shopId) return
-    store.commit('inspection/setShop', { shopId, shopName: pending.shopName ?? '' })
+    if (!shopId) return
+    const sameShop = shopId === store.state.inspection.shop.shopId
+    store.commit('inspection/setShop', {
+      shopId,
+      shopName: pending.shopName ?? '',
+      ...(pending.shopCode === undefined ? {} : { shopCode: pending.shopCode }),
+    })
+    if (sameShop) return
     store.commit('shop/setShopConf', undefined)
     await loadShopInspectionConfig(shopId)
   }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { store, storeKey } from '@/core/store'
-import { showDialog } from '@/core/notify'
+import { closeToast, showDialog } from '@/core/notify'
 import { useNativeBridge, type NativeBridge } from '@/platform'
 import { getRecordsByDistance } from '@/api/inspectionRecord'
 import { useNearbyShops } from './useNearbyShops'
@@ -18,6 +18,11 @@ vi.mock('@/core/reporting', () => ({ reportMessage: vi.fn(), reportException: vi
 vi.mock('@/core/notify', async (actual) => ({
   ...(await actual<typeof import('@/core/notify')>()),
   showDialog: vi.fn(() => Promise.resolve()),
+  closeToast: vi.fn(),
+}))
+vi.mock('vant', async (actual) => ({
+  ...(await actual<typeof import('vant')>()),
+  closeDialog: vi.fn(),
 }))
 
 const getLocation = vi.fn<NativeBridge['getLocation']>()
@@ -25,7 +30,7 @@ useNativeBridge({ getLocation } as unknown as NativeBridge)
 
 function shown(type?: string) {
   let unit!: ReturnType<typeof useNearbyShops>
-  mount(
+  const wrapper = mount(
     defineComponent({
       setup() {
         unit = useNearbyShops({ type: () => type })
@@ -34,7 +39,7 @@ function shown(type?: string) {
     }),
     { global: { provide: { [storeKey as symbol]: store } } },
   )
-  return unit
+  return Object.assign(unit, { unmount: () => wrapper.unmount() })
 }
 
 enableAutoUnmount(afterEach)
@@ -91,5 +96,47 @@ describe('the nearby shops', () => {
     expect(router.replace).toHaveBeenCalledWith({ name: 'home-page' })
     expect(getRecordsByDistance).not.toHaveBeenCalled()
     expect(list.pulling.value).toBe(false)
+  })
+
+  it('closes the location notice 500 ms after the answer, not before', async () => {
+    vi.useFakeTimers()
+    try {
+      getLocation.mockResolvedValueOnce({ latitude: 30, longitude: 114 })
+      await shown().locate()
+      await vi.advanceTimersByTimeAsync(499)
+      expect(closeToast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(closeToast).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gone before its notice closes: notices and dialogs closed at once, the timer with it', async () => {
+    vi.useFakeTimers()
+    try {
+      getLocation.mockResolvedValueOnce({ latitude: 30, longitude: 114 })
+      const unit = shown()
+      await unit.locate()
+      unit.unmount()
+      expect(closeToast).toHaveBeenCalledTimes(1)
+      expect(closeDialog).toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(closeToast).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an answer that comes after the screen is gone asks for no page', async () => {
+    let answer: (position: { latitude: number; longitude: number }) => void = () => undefined
+    getLocation.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const unit = shown()
+    const done = unit.locate()
+    unit.unmount()
+    answer({ latitude: 30, longitude: 114 })
+    await done
+    expect(getRecordsByDistance).not.toHaveBeenCalled()
+    expect(showDialog).not.toHaveBeenCalled()
   })
 })
