@@ -384,3 +384,43 @@ describe('a picture whose card goes while it uploads', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+describe('the way into the evaluation', () => {
+  it('back from a submission leads home; without one it shows the evaluation', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp(
+      `/inspection/evaluation?id=${NEW_DRAFT}&model=0`,
+      AT_NANJING_ROAD,
+    )
+    await card(page, '地面干净无杂物').waitFor()
+    await page.evaluate((id) => (window.location.hash = `/inspection/submitResults?id=${id}`), NEW_DRAFT)
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${NEW_DRAFT}`)
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await card(page, '地面干净无杂物').waitFor()
+
+    await page.evaluate((id) => (window.location.hash = `/inspection/submitResults?id=${id}`), NEW_DRAFT)
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${NEW_DRAFT}`)
+    await page.evaluate(() =>
+      sessionStorage.setItem('KIVO-APP:evaluation_has_submit', JSON.stringify({ v: 'yes' })),
+    )
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await expect.poll(() => routePath(page)).toBe('/')
+    expect(await page.evaluate(() => sessionStorage.getItem('KIVO-APP:evaluation_has_submit'))).toBeNull()
+    expect(pageErrors).toEqual([])
+  })
+
+  it('saves nothing before the draft has arrived', async () => {
+    addDraft()
+    const { page, pageErrors } = await openApp('/', AT_NANJING_ROAD)
+    await page.getByText('工具栏').waitFor()
+    await h.fault({ path: `/kivo/v1/inspectionDraft/load/${NEW_DRAFT}`, kind: 'delay', ms: 3000, times: 1 })
+    await page.evaluate((id) => (window.location.hash = `/inspection/evaluation?id=${id}&model=0`), NEW_DRAFT)
+    await page.getByText('考评时长').waitFor()
+    expect(await page.getByRole('button', { name: '保存草稿' }).isDisabled()).toBe(true)
+    expect(await page.getByRole('button', { name: '下一步' }).isDisabled()).toBe(true)
+    await card(page, '地面干净无杂物').waitFor({ timeout: 8000 })
+    expect(await page.getByRole('button', { name: '下一步' }).isDisabled()).toBe(false)
+    expect(await saves()).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+})
