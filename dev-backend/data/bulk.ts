@@ -61,3 +61,27 @@ export function addTodoTasks(data: SeedData, userId: number, count: number): voi
     instances.push(copy)
   }
 }
+
+/**
+ * Staff of tenant 1001 up to `count`, each working at 上海南京东路店 and unable to sign in (no
+ * rights, no password that passes): the long lists of the user pickers.
+ */
+export function addStaff(data: SeedData, count: number): void {
+  const inTenant = () => data.users.filter((user) => user.tenantIds.includes(1001)).length
+  for (let i = 1; inTenant() < count; i++) {
+    data.users.push({
+      id: 5000 + i,
+      loginName: `staff${i}`,
+      password: '',
+      initialPassword: false,
+      name: `店员${String(i).padStart(3, '0')}`,
+      phone: '',
+      avatar: '',
+      roleIds: [4],
+      shopIds: [101],
+      tenantIds: [1001],
+      todoTaskCnt: 0,
+      resourceList: [],
+    })
+  }
+}

@@ -9,6 +9,7 @@ import { ensureChromium } from '../chromium.ts'
 import { firstScreens, routeChunks } from '../size.mjs'
 import { launch } from './browser.ts'
 import { durableOf, measure, type Result } from './lighthouse.ts'
+import { benchEvaluation } from './evaluation.ts'
 import { benchCourseScroll, benchScroll } from './scroll.ts'
 import { markdown, type BenchResults, type PageFigures } from './table.ts'
 import { benchWalk } from './walk.ts'
@@ -83,8 +84,10 @@ try {
     console.log(`scrolling the courseware list with ${ROWS} rows…`)
     scroll.push(await benchCourseScroll(browser, backend, ROWS))
     console.log(`walking the screens ${WALKS} times…`)
+    console.log('typing and switching groups on the 200-item evaluation…')
+    const evaluation = await benchEvaluation(browser, backend)
     const walk = await benchWalk(browser, backend, WALKS, timerWrappers())
-    const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, walk }
+    const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, evaluation, walk }
     const earlier = COMPARE ? (JSON.parse(readFileSync(COMPARE, 'utf8')) as BenchResults) : undefined
     const table = markdown(results, earlier)
     console.log(`\n${table}`)

@@ -76,7 +76,7 @@ interface TraceEvent {
 }
 
 /** Main-thread task lengths of the page's renderer, ms. */
-function rendererTasks(trace: Buffer): number[] {
+export function rendererTasks(trace: Buffer): number[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
   const mains = new Set(
     traceEvents

@@ -1,5 +1,6 @@
 // The bench's results as a markdown report.
 import type { RouteChunk } from '../size.mjs'
+import { evaluationTable, type EvaluationResult } from './evaluation.ts'
 import type { ScrollResult } from './scroll.ts'
 import type { Leftovers, WalkResult } from './walk.ts'
 
@@ -19,6 +20,7 @@ export interface BenchResults {
   sizes: { firstJs: number; firstCss: number; homeJs?: number; homeCss?: number; routes: RouteChunk[] }
   /** The IoT alarm list, then the courseware list. */
   scroll: ScrollResult[]
+  evaluation: EvaluationResult[]
   walk: WalkResult
 }
 
@@ -113,7 +115,10 @@ function sizeLine(sizes: BenchResults['sizes'], earlier?: BenchResults['sizes'])
 }
 
 /** The report; given an earlier run, its figures stand in brackets beside the first screens' new ones. */
-export function markdown({ date, pages, sizes, scroll, walk }: BenchResults, earlier?: BenchResults): string {
+export function markdown(
+  { date, pages, sizes, scroll, evaluation, walk }: BenchResults,
+  earlier?: BenchResults,
+): string {
   const ratio = walk.last.heapMb / walk.first.heapMb
   const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
   const clean =
@@ -149,6 +154,8 @@ export function markdown({ date, pages, sizes, scroll, walk }: BenchResults, ear
     ),
     '',
     ...scrollTable(scroll),
+    '',
+    ...evaluationTable(evaluation),
     '',
     `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
     '',

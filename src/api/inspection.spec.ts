@@ -100,3 +100,28 @@ describe('fixed query fields', () => {
     expect(writeQuery(sent().params)).toBe('supportType=403&supportType=408&shopId=101')
   })
 })
+
+describe('the draft answer', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list that is not one', { id: 7, checklists: 'x' }, { id: 7, checklists: [] }],
+    [
+      'items without an id are dropped, people kept as sent',
+      {
+        id: 7,
+        timeCost: '125',
+        checklists: [
+          { id: 1, score: '5', imgs: ['a', 3], firstPerpetratorId: null, version: 'x' },
+          { name: 'no id' },
+        ],
+      },
+      { id: 7, timeCost: 125, checklists: [{ id: 1, score: 5, imgs: ['a', '3'], firstPerpetratorId: null }] },
+    ],
+    ['no id is no draft', { checklists: [] }, undefined],
+    ['text is no draft', '{"id":7}', undefined],
+  ])('%s', async (_case, data, read) => {
+    vi.mocked(httpClient).mockResolvedValue({ code: 0, data })
+    expect((await loadInspectionDraft(7)).data).toEqual(read)
+    vi.mocked(httpClient).mockResolvedValue({ code: 0, data })
+    expect((await saveInspectionDraft({ checklists: [], recordId: '7', timeCost: 0 })).data).toEqual(read)
+  })
+})

@@ -1,6 +1,6 @@
 import { httpClient, segment, type QueryParams } from '@/core/http'
-import { readData, shapeOf } from '@/core/http/read'
-import { DRAFT_HEAD } from './inspectionShapes'
+import { isRecord, readData, type Fields, readShape, recordsOf } from '@/core/http/read'
+import { CHECK_ITEM, DRAFT_HEAD } from './inspectionShapes'
 
 type Id = number | string
 
@@ -10,19 +10,36 @@ export interface GeoPoint {
   longitude: number
 }
 
+/** A user id, or null for none chosen. */
+export type PersonId = number | string | null
+
 /** One check item of a draft or a record. */
 export interface CheckItem extends Record<string, unknown> {
   id: number
   name?: string
   score?: number | string
+  deductionScore?: number | string | null
   /** 0 not judged, 1 qualified, 2 unqualified, 3 not applicable. */
   result?: number
   imgs?: string[]
   remark?: string
   /** Edit counter: the higher copy wins a merge. */
   version?: number
+  /** Being worked on in custom mode. */
+  checking?: boolean
+  /** 1 veto item. */
   rejectedType?: number
+  firstPerpetratorId?: PersonId
+  secondPerpetratorId?: PersonId
+  mainPerpetratorId?: PersonId
+  firstCategoryName?: string
+  secondCategoryName?: string
   rectificationDeadlineDuration?: number
+  checkerName?: string
+  rectificationId?: number | string
+  firstPerpetratorName?: string
+  secondPerpetratorName?: string
+  mainPerpetratorName?: string
 }
 
 export interface InspectionDraft extends Record<string, unknown> {
@@ -35,6 +52,7 @@ export interface InspectionDraft extends Record<string, unknown> {
   templateId?: Id
   templateName?: string
   timeCost?: number
+  signOutLocation?: boolean
   checklists?: CheckItem[]
 }
 
@@ -60,11 +78,20 @@ export interface DraftSaveBody {
 
 const BASE = '/v1/inspectionDraft'
 
-/** A draft without an id is no draft. */
-function draftOf(data: unknown): InspectionDraft | undefined {
-  const draft = shapeOf(data, DRAFT_HEAD)
-  // The check items are the evaluation's to read, item by item.
-  return draft?.id === undefined ? undefined : ({ ...draft, id: draft.id } as InspectionDraft)
+/** An item without an id cannot be kept apart from the others: it is left out. */
+export function checkItemsOf(value: unknown): CheckItem[] {
+  const items: Fields[] = recordsOf(value, (fields) => readShape(fields, CHECK_ITEM))
+  return items.filter((item) => typeof item.id === 'number') as CheckItem[]
+}
+
+/** A draft without an id is no draft; its items are read one by one. */
+export function draftOf(data: unknown): InspectionDraft | undefined {
+  if (!isRecord(data)) return undefined
+  const draft = readShape(data, DRAFT_HEAD)
+  if (draft.id === undefined) return undefined
+  const read = { ...draft, id: draft.id } as InspectionDraft
+  if ('checklists' in data) read.checklists = checkItemsOf(data.checklists)
+  return read
 }
 
 /** The open draft of that type and source, or no data. */
@@ -89,15 +116,18 @@ export function loadInspectionDraft(id: Id, position?: GeoPoint | null, submit?:
     params.longitude = position.longitude
   }
   if (submit !== undefined && submit !== null) params.submit = submit
-  return httpClient<InspectionDraft>({ url: `${BASE}/load/${segment(id)}`, params })
+  return readData(httpClient({ url: `${BASE}/load/${segment(id)}`, params }), draftOf)
 }
 
 /** `silent` keeps an autosave's business error from showing a notice. */
 export function saveInspectionDraft(body: DraftSaveBody, silent?: boolean) {
-  return httpClient<InspectionDraft>({
-    url: `${BASE}/save2`,
-    method: 'post',
-    params: silent ? { ignoreErrorTip: true } : undefined,
-    data: body,
-  })
+  return readData(
+    httpClient({
+      url: `${BASE}/save2`,
+      method: 'post',
+      params: silent ? { ignoreErrorTip: true } : undefined,
+      data: body,
+    }),
+    draftOf,
+  )
 }

@@ -26,6 +26,28 @@ export const DRAFT_HEAD = shape({
   shopName: 'text',
   templateId: 'id',
   templateName: 'text',
+  timeCost: 'number',
+  signOutLocation: 'boolean',
+})
+
+// Responsible people stay as sent (null is "none chosen"); the rest is read by kind.
+export const CHECK_ITEM = shape({
+  id: 'number',
+  name: 'text',
+  score: 'number',
+  result: 'number',
+  imgs: ['text'],
+  remark: 'text',
+  version: 'number',
+  checking: 'boolean',
+  rejectedType: 'number',
+  firstCategoryName: 'text',
+  secondCategoryName: 'text',
+  rectificationDeadlineDuration: 'number',
+  checkerName: 'text',
+  firstPerpetratorName: 'text',
+  secondPerpetratorName: 'text',
+  mainPerpetratorName: 'text',
 })
 
 /** A shop near the phone. */

@@ -112,6 +112,11 @@ const ROUTES: RouteCase[] = [
     address: (v) => `/inspection/signIn?businessId=${v}`,
     endpoints: [['/v1/inspectionJobTask/detail/', '']],
   },
+  {
+    name: 'evaluation of a draft',
+    address: (v) => `/inspection/evaluation?id=${v}&model=0`,
+    endpoints: [['/v1/inspectionDraft/load/', '']],
+  },
 ]
 
 describe('ids from the address', () => {

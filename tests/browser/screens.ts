@@ -260,6 +260,22 @@ export const SCREENS: Screen[] = [
     waits: [],
   },
   ...fireScreens(),
+  {
+    name: 'evaluation',
+    path: '/inspection/evaluation?id=9103&model=0',
+    ready: '考评时长',
+    // Its body is empty while the answer has no items; the bars around it stay.
+    root: '.evaluation-screen',
+    waits: ['/v1/inspectionDraft/load/9103'],
+    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+  },
+  {
+    name: 'evaluation in custom mode',
+    path: '/inspection/evaluation?id=9103&model=1',
+    ready: '检查下一项',
+    waits: ['/v1/inspectionDraft/load/9103'],
+    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+  },
 ]
 
 /** The fire shop list and each tab of a fire file (the file reopens at the tab chosen last). */

@@ -10,6 +10,11 @@ import type {
 
 const D = 86400 // one day in seconds
 
+/** The template of 200 items. */
+export const LONG_TEMPLATE = 6
+/** The headquarters user's open 门店自检 of it at 上海南京东路店. */
+export const LONG_DRAFT = 9103
+
 interface TemplatePlan {
   template: InspectionTemplate
   /** Tab name -> group name -> items as [name, score, veto, deadline in days]. */
@@ -93,6 +98,43 @@ export function templateSeed(): TemplateSeed {
       })
     })
   }
+  // A long template for the evaluation's bench: five categories of four groups of ten items.
+  seed.templates.push({
+    id: LONG_TEMPLATE,
+    tenantId: 1001,
+    name: '门店全面检查模板',
+    supportType: [404],
+    atRoleIds: [3, 4],
+    ccRoleIds: [1, 2],
+  })
+  const LONG_TABS = ['门店环境', '安全防范', '商品管理', '服务规范', '设备设施']
+  LONG_TABS.forEach((tabName, t) => {
+    const tabId = LONG_TEMPLATE * 100 + t + 1
+    seed.categories.push({ id: tabId, templateId: LONG_TEMPLATE, name: tabName, level: 1, parentId: null })
+    for (let g = 0; g < 4; g++) {
+      const groupId = tabId * 10 + g + 1
+      const groupName = `${tabName}第${g + 1}组`
+      seed.categories.push({
+        id: groupId,
+        templateId: LONG_TEMPLATE,
+        name: groupName,
+        level: 2,
+        parentId: tabId,
+      })
+      for (let i = 0; i < 10; i++) {
+        seed.items.push({
+          id: groupId * 100 + i + 1,
+          templateId: LONG_TEMPLATE,
+          categoryId: groupId,
+          name: `${groupName}检查项${i + 1}`,
+          score: 5,
+          // One veto item in each group.
+          rejectedType: i === 9 ? 1 : 0,
+          rectificationDeadlineDuration: D,
+        })
+      }
+    }
+  })
   // The quick snap's template: one question straight under the template, no categories.
   seed.templates.push({
     id: 4,

@@ -3,7 +3,7 @@ import { freshChecklist, scoreOf } from '../checklists.ts'
 import type { CheckItem, InspectionDraft, InspectionRecord } from '../records/inspection.ts'
 import { DAY, formatTime, HOUR } from '../time.ts'
 import type { Shop, UserAccount } from '../types.ts'
-import type { TemplateSeed } from './inspection.ts'
+import { LONG_DRAFT, LONG_TEMPLATE, type TemplateSeed } from './inspection.ts'
 
 /** How the items were judged: all qualified, some not applicable, the first or a veto item unqualified. */
 type Outcome = 'pass' | 'na' | 'fail' | 'veto'
@@ -96,7 +96,8 @@ export function inspectionRecords(
 
 /**
  * Open drafts of the inspector 张伟: one at 上海徐家汇店 with two items already judged, and the
- * 飞行巡检 of job task FX202406010001 at 上海南京东路店, not yet begun.
+ * 飞行巡检 of job task FX202406010001 at 上海南京东路店, not yet begun; and the headquarters user's
+ * 门店自检 of the 200-item template.
  */
 export function inspectionDrafts(templates: TemplateSeed, shops: Shop[], now: number): InspectionDraft[] {
   const shop = shops.find((candidate) => candidate.id === 102)
@@ -122,6 +123,24 @@ export function inspectionDrafts(templates: TemplateSeed, shops: Shop[], now: nu
       signInImgs: [],
       signOutLocation: false,
       checklists: freshChecklist(templates, 1),
+    },
+    {
+      id: LONG_DRAFT,
+      tenantId: 1001,
+      userId: 1,
+      type: 404,
+      sourceId: null,
+      shopId: 101,
+      shopCode: flightShop?.code ?? '',
+      shopName: flightShop?.name ?? '',
+      templateId: LONG_TEMPLATE,
+      templateName: templates.templates.find((template) => template.id === LONG_TEMPLATE)?.name ?? '',
+      createTime: formatTime(now - HOUR),
+      timeCost: 60,
+      geoPoint: null,
+      signInImgs: [],
+      signOutLocation: false,
+      checklists: freshChecklist(templates, LONG_TEMPLATE),
     },
     {
       id: 9101,

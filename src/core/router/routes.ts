@@ -159,7 +159,9 @@ export const routes: RouteRecordRaw[] = [
   route('inspection-model', '/inspection/model', '选择检查模式', inputs({ id: q('id'), name: q('name') }), {
     component: inspectionScreen('InspectionModel'),
   }),
-  route('evaluation', '/inspection/evaluation', undefined),
+  route('evaluation', '/inspection/evaluation', undefined, inputs({ id: q('id'), model: q('model') }), {
+    component: inspectionScreen('EvaluationPage'),
+  }),
   route('submit-results', '/inspection/submitResults', '提交结果'),
   route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
   route('question-list', '/inspection/questions', '不合格项'),

@@ -5,3 +5,4 @@ export const InspectionList: ScreenLoader = () => import('./list/InspectionList.
 export const SignIn: ScreenLoader = () => import('./sign-in/SignIn.vue')
 export const InspectionTemplate: ScreenLoader = () => import('./template/InspectionTemplate.vue')
 export const InspectionModel: ScreenLoader = () => import('./model/InspectionModel.vue')
+export const EvaluationPage: ScreenLoader = () => import('./evaluation/EvaluationPage.vue')
