@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { addStaff } from '../../dev-backend/data/bulk.ts'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
-import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-  await fetch(`${h.backend.url}/__dev/faults`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 interface Logged {
   method: string

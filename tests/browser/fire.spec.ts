@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
-import { routePath, signedIn, startHarness, type Harness, type OpenOptions } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, type Harness, type OpenOptions } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-// A page left open would go on polling into the next test.
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
+const opened = harnessPerFile((started) => (h = started))
 
 beforeEach(async () => {
   h.backend.reset()

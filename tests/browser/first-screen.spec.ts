@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { signedIn, startHarness, type Harness } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { harnessPerFile, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
+const opened = harnessPerFile((started) => (h = started))
 
 // The built chunk of each first screen, as the page names it.
 const manifest = JSON.parse(readFileSync('dist-web/.vite/manifest.json', 'utf8')) as Record<

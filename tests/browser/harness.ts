@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { createDevBackend, type DevBackend } from '../../dev-backend/server.ts'
 
 export interface SimConfig {
@@ -140,6 +140,34 @@ declare global {
 }
 
 /** The native calls the page has made so far. */
+/**
+ * One harness for a spec file, started before its tests and closed after them. The browser
+ * contexts a test puts in the returned list are closed after it: a page left open would go on
+ * polling into the next test. `fresh` resets the back end, its request log and its faults before
+ * each test.
+ */
+export function harnessPerFile(
+  onStart: (harness: Harness) => void,
+  { fresh = false } = {},
+): BrowserContext[] {
+  let harness: Harness | undefined
+  beforeAll(async () => onStart((harness = await startHarness())))
+  afterAll(() => harness?.close())
+  const opened: BrowserContext[] = []
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()))
+  })
+  if (fresh) {
+    beforeEach(async () => {
+      if (!harness) return
+      harness.backend.reset()
+      await fetch(`${harness.backend.url}/__dev/requests`, { method: 'DELETE' })
+      await fetch(`${harness.backend.url}/__dev/faults`, { method: 'DELETE' })
+    })
+  }
+  return opened
+}
+
 export function simCalls(page: Page, name?: string): Promise<SimCall[]> {
   return page.evaluate((only) => window.kivoSim.calls.filter((call) => !only || call.name === only), name)
 }

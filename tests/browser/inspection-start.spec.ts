@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import gcoord from 'gcoord'
 import { addNearbyShops } from '../../dev-backend/data/bulk.ts'
 import { shopGeo } from '../../dev-backend/data/seed/inspection.ts'
 import { distanceMetres } from '../../dev-backend/data/time.ts'
-import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-  await fetch(`${h.backend.url}/__dev/faults`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 interface Logged {
   method: string

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { addAlarmingRows } from '../../dev-backend/data/bulk.ts'
 import { LOCKED_ALARM_ID, LOCKED_REASON } from '../../dev-backend/data/seed/alarms.ts'
-import { routePath, signedIn, simCalls, startHarness, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-  await fetch(`${h.backend.url}/__dev/faults`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 interface Logged {
   method: string

@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { routePath, signedIn, simCalls, startHarness, type Harness, type OpenOptions } from './harness.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { harnessPerFile, routePath, signedIn, simCalls, type Harness, type OpenOptions } from './harness.ts'
 
 let h: Harness
-beforeAll(async () => (h = await startHarness()))
-afterAll(() => h?.close())
-const opened: BrowserContext[] = []
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()))
-})
+const opened = harnessPerFile((started) => (h = started))
 
 beforeEach(async () => {
   h.backend.reset()
