@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { harnessPerFile, routePath, signedIn, type Harness, type OpenOptions } from './harness.ts'
 
 let h: Harness
-const opened = harnessPerFile((started) => (h = started))
-
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-  await fetch(`${h.backend.url}/__dev/faults`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 interface Logged {
   path: string

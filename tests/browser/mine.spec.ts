@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
-const opened = harnessPerFile((started) => (h = started))
-
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 async function openAt(path: string, loginName = '13800000002') {
   const token = await h.login(loginName)

@@ -1,22 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addTodoTasks } from '../../dev-backend/data/bulk.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
-const opened = harnessPerFile((started) => (h = started))
-beforeEach(async () => {
-  h.backend.reset()
-  await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-})
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
 
 interface Logged {
   method: string
   path: string
   body: unknown
 }
-const logged = async (path: string) =>
-  (await (await fetch(`${h.backend.url}/__dev/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[]
+const logged = async (path: string) => (await h.requests(path)) as unknown as Logged[]
 
 const instanceOf = (businessId: string) =>
   h.backend.state.data.tasks.instances.find((instance) => instance.businessId === businessId)!
