@@ -61,7 +61,9 @@ export function recordFull(
 ): Record<string, unknown> {
   const checker = data.users.find((user) => user.id === record.userId)
   const failedVeto = record.checklists.find((item) => item.rejectedType === 1 && item.result === 2)
-  const perpetrator = data.users.find((user) => user.id === failedVeto?.firstPerpetratorId)
+  // The person named at the submission, else the failed veto item's first person.
+  const perpetratorId = record.firstPerpetratorId ?? failedVeto?.firstPerpetratorId
+  const perpetrator = data.users.find((user) => user.id === perpetratorId)
   return {
     ...recordRow(record, origin),
     checklists: withOrigin(record.checklists, origin),

@@ -73,6 +73,7 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
       rectifications: [],
       checklists: items.map((item) => ({ ...item, checkerName: caller.user.name, rectificationId: '' })),
       shareToken: null,
+      firstPerpetratorId: Number(body.firstPerpetratorId) || null,
     }
     inspection().records.push(record)
     inspection().drafts = inspection().drafts.filter((candidate) => candidate !== draft)

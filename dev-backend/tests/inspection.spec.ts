@@ -89,6 +89,7 @@ describe('an inspection from draft to record', () => {
       needRectification: true,
       rectifications,
       timeCost: 320,
+      firstPerpetratorId: 2,
     })
     expect(submitted.code).toBe(0)
     expect((await h.json(`/v1/inspectionDraft/load/${id}`, auth)).code).toBe(5302)
@@ -97,7 +98,9 @@ describe('an inspection from draft to record', () => {
     const full = await h.json<{
       rectifications: { id: number }[]
       checklists: { rectificationId: string }[]
+      recordViolation: { firstPerpetratorName: string } | null
     }>(`/v1/inspectionRecord/full/${id}`, auth)
+    expect(full.data?.recordViolation).toEqual({ firstPerpetratorName: '李晓梅' })
     const rectificationId = full.data?.rectifications[0].id
     expect(full.data?.checklists[0].rectificationId).toBe(String(rectificationId))
     const manager = await h.login('13800000002')

@@ -122,6 +122,8 @@ export interface InspectionRecord {
   rectificationStatus: number
   rectifications: RecordRectification[]
   checklists: CheckItem[]
+  /** The user the inspector named responsible for an unqualified record. */
+  firstPerpetratorId?: number | null
   /** Token of the public page, once shared. */
   shareToken: string | null
 }

@@ -10,3 +10,4 @@ export { useSubmitError, useTimerSlot, cancelSlot, AUTO_BACK_DELAY, type TimerSl
 export { jobTaskStep, jobTaskTemplate, jobTaskType, type JobTaskStep } from './jobTask'
 export { useEvaluation, type DraftLoad, type SaveTicket } from './useEvaluation'
 export * from './evaluation'
+export * from './submission'
