@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import gcoord from 'gcoord'
-import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { addJudgedDraft as addDraft } from '../../dev-backend/data/bulk.ts'
 import { shopGeo } from '../../dev-backend/data/seed/inspection.ts'
 import { recordFull } from '../../dev-backend/routes/inspectionShared.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
@@ -24,35 +24,9 @@ const INSPECTOR = '13800000003'
 const PICTURE = 'https://obs.example/item.jpg'
 const AT_NANJING_ROAD = { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 403 }
 
-/** A draft of template 1 at 上海南京东路店 whose items are all judged: 合格 unless named. */
+/** A judged draft of the inspector: 合格 unless named. */
 function addJudgedDraft(id: number, judged: Record<number, Record<string, unknown>> = {}, fields = {}) {
-  const { inspection } = h.backend.state.data
-  const checklists = freshChecklist(inspection, 1).map((item) => ({
-    ...item,
-    result: 1,
-    imgs: [PICTURE],
-    version: 1,
-    ...judged[item.id],
-  }))
-  inspection.drafts.push({
-    id,
-    tenantId: 1001,
-    userId: 3,
-    type: 403,
-    sourceId: null,
-    shopId: 101,
-    shopCode: 'SH001',
-    shopName: '上海南京东路店',
-    templateId: 1,
-    templateName: '门店日常巡检模板',
-    createTime: '2027-01-04 09:00:00',
-    timeCost: 60,
-    geoPoint: null,
-    signInImgs: [],
-    signOutLocation: false,
-    checklists,
-    ...fields,
-  } as (typeof inspection.drafts)[number])
+  addDraft(h.backend.state.data, id, { judged, fields })
 }
 
 /** A GCJ-02 position `north` metres north of a seeded shop. */
@@ -300,6 +274,69 @@ describe('submit results', () => {
     await page.locator('.inspection-result').waitFor()
     const [sent] = await submits()
     expect((sent!.body.opinion as { imgs: string[] }).imgs).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('a failed veto item: no qualification asked, the stamp, no responsible person, sent as null', async () => {
+    addJudgedDraft(DRAFT, { 1211: { result: 2, remark: '过期', firstPerpetratorId: 8 } })
+    const { page, pageErrors } = await openEvaluation(DRAFT)
+    await toResults(page, DRAFT)
+    await page.locator('.unqualified-stamp').waitFor()
+    expect(await page.getByText('不合格责任人').count()).toBe(0)
+    await page.locator('.auto-cc-list', { hasText: '周强' }).waitFor()
+    await pickRecipient(page, '整改人', '用户', '李晓梅')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.inspection-result').waitFor()
+    const [sent] = await submits()
+    expect(sent!.body).toMatchObject({
+      firstPerpetratorId: null,
+      rectifications: [{ atData: [{ id: 2, type: 1 }], ccData: [{ id: 8, type: 1 }], checkIds: [1211] }],
+    })
+    expect(await logged('/v1/inspectionRecord/qualified')).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('tasks on their own page: 下一步 with the query; an emptied opinion is not handed on', async () => {
+    Object.assign(h.backend.state.data.settings[1001].inspectionConfig, {
+      shopRectificationNeed: false,
+      rectificationType: 1,
+    })
+    addJudgedDraft(DRAFT, { 1111: { result: 2, remark: '地面有水渍' } })
+    const { page, pageErrors } = await openEvaluation(DRAFT)
+    await toResults(page, DRAFT)
+    for (const hidden of ['是否需要整改', '整改人', '整改完成时间'])
+      expect(await page.getByText(hidden, { exact: true }).count()).toBe(0)
+    const opinion = page.getByPlaceholder('请输入说明内容').first()
+    await opinion.fill('地面需清理')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.getByText('请选择不合格责任人').waitFor()
+    await page.locator('.van-field', { hasText: '不合格责任人' }).locator('input').click()
+    await pickUser(page, '刘芳')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/createTask\?/)
+    const query = new URLSearchParams(routePath(page).split('?')[1])
+    expect(Object.fromEntries([...query].filter(([key]) => key !== 'timeCost'))).toEqual({
+      id: String(DRAFT),
+      shopId: '101',
+      lat: expect.any(String),
+      lng: expect.any(String),
+      firstPerpetratorId: '4',
+    })
+    expect(Number(query.get('timeCost'))).toBeGreaterThanOrEqual(60)
+    expect(JSON.parse((await session(page, 'opinion'))!).v).toEqual({ content: '地面需清理', imgs: [] })
+    expect(JSON.parse((await session(page, 'checkedTypes'))!).v.unqualified).toHaveLength(1)
+    expect(await session(page, 'draft')).not.toBeNull()
+
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await expect.poll(() => routePath(page)).toBe(resultsPath(DRAFT))
+    await expect.poll(() => opinion.inputValue()).toBe('地面需清理')
+    await opinion.fill('')
+    await page.locator('.van-field', { hasText: '不合格责任人' }).locator('input').click()
+    await pickUser(page, '刘芳')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/createTask\?/)
+    expect(await session(page, 'opinion')).toBeNull()
+    expect(await submits()).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })
