@@ -48,15 +48,18 @@ const resultsPath = (id: number) => `/inspection/submitResults?id=${id}`
 const evaluationPath = (id: number) => `/inspection/evaluation?id=${id}&model=0`
 
 /** Signed in at the home page, then on the evaluation of the draft, as the sign-in leaves it. */
-async function openEvaluation(id: number) {
+async function openEvaluation(id: number, inspectionType = 403) {
   const token = await h.login(INSPECTOR)
   const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
   opened.push(app.context)
   app.page.setDefaultTimeout(8000)
-  await app.page.evaluate((keys) => {
-    for (const [key, value] of Object.entries(keys))
-      sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
-  }, AT_NANJING_ROAD)
+  await app.page.evaluate(
+    (keys) => {
+      for (const [key, value] of Object.entries(keys))
+        sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+    },
+    { ...AT_NANJING_ROAD, inspectionType },
+  )
   await app.page.reload()
   await app.page.getByText('工具栏').waitFor()
   await goTo(app.page, evaluationPath(id))
@@ -337,6 +340,62 @@ describe('submit results', () => {
     await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/createTask\?/)
     expect(await session(page, 'opinion')).toBeNull()
     expect(await submits()).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('the switch: copies asked for despite automatic ones; off, no rectification is sent', async () => {
+    Object.assign(h.backend.state.data.settings[1001].inspectionConfig, {
+      shopRectificationNeed: false,
+      rectificationCcNeed: true,
+    })
+    addJudgedDraft(DRAFT, { 1211: { result: 2, remark: '过期', mainPerpetratorId: 4 } })
+    const { page, pageErrors } = await openEvaluation(DRAFT)
+    await toResults(page, DRAFT)
+    const toggle = page.getByRole('switch', { name: '是否需要整改' })
+    await toggle.waitFor()
+    expect(await toggle.getAttribute('aria-checked')).toBe('true')
+    await page.locator('.auto-cc-list', { hasText: '刘芳' }).waitFor()
+    await pickRecipient(page, '整改人', '角色', '店长')
+    expect(await page.getByText('亮点分享').count()).toBe(1)
+
+    const field = page.locator('.van-field', { hasText: '整改完成时间' }).locator('input')
+    const before = await field.inputValue()
+    await field.click()
+    const picker = page.locator('.van-picker-group')
+    await picker.getByText('下一步').click()
+    await picker.getByText('确认').click()
+    await picker.waitFor({ state: 'hidden' })
+    const picked = await field.inputValue()
+    expect(picked).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(picked <= before).toBe(true)
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('请选择抄送人').waitFor()
+    expect(await submits()).toEqual([])
+
+    await toggle.click()
+    expect(await page.getByText('整改人', { exact: true }).count()).toBe(0)
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.inspection-result').waitFor()
+    const [sent] = await submits()
+    expect(sent!.body).toMatchObject({
+      needRectification: false,
+      rectifications: [],
+      firstPerpetratorId: null,
+    })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('门店自检: "自我总结", no highlight and no switch; the rectification is still asked for', async () => {
+    Object.assign(h.backend.state.data.settings[1001].inspectionConfig, { shopRectificationNeed: false })
+    addJudgedDraft(DRAFT, { 1111: { result: 2, remark: '地面有水渍' } }, { type: 404, timeCost: 0 })
+    const { page, pageErrors } = await openEvaluation(DRAFT, 404)
+    await toResults(page, DRAFT)
+    await page.getByText('自我总结').waitFor()
+    expect(await page.getByText('考评意见').count()).toBe(0)
+    expect(await page.getByText('亮点分享').count()).toBe(0)
+    expect(await page.getByText('是否需要整改').count()).toBe(0)
+    await page.locator('.van-field', { hasText: '整改人' }).waitFor()
     expect(pageErrors).toEqual([])
   })
 })
