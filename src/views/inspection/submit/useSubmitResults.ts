@@ -215,14 +215,15 @@ export function useSubmitResults(props: { id: string }) {
         firstPerpetratorId: firstPerpetratorId.value,
       })
       const [error] = await to(submitInspectionRecord(body))
-      if (left) return
       if (error) {
         handleSubmitError(error, taskSlot, -2)
         return
       }
+      // Recorded even when the page was left meanwhile: the evaluation must not come back.
       store.commit('inspection/setAutoCcUsers', [])
       store.commit('inspection/setFirstPerpetrator', undefined)
       evaluationSubmitted.put()
+      if (left) return
       closeToast()
       resultTime.value = time
       resultOpen.value = true
