@@ -11,6 +11,7 @@ export function recipientLabel(name: string, roleNames: unknown): string {
 
 export interface InspectionItem {
   id: number | string
+  name?: string
   rectificationDeadlineDuration?: number | null
   [field: string]: unknown
 }
@@ -51,4 +52,15 @@ export function generateTask(id: string, checkIds: Array<number | string> = []):
     description: '',
     checkIds,
   }
+}
+
+/** Later entries of an id already listed are dropped, so the first mention wins; ids compare as text. */
+export function uniqueById<T extends { id: unknown }>(entries: readonly T[]): T[] {
+  const seen = new Set<string>()
+  return entries.filter((entry) => {
+    const key = String(entry.id)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
 }

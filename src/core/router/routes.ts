@@ -163,7 +163,20 @@ export const routes: RouteRecordRaw[] = [
     component: inspectionScreen('EvaluationPage'),
   }),
   route('submit-results', '/inspection/submitResults', '提交结果'),
-  route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
+  route(
+    'create-inspection-task',
+    '/inspection/createTask',
+    '发起整改任务',
+    inputs({
+      id: q('id'),
+      shopId: q('shopId'),
+      lat: q('lat'),
+      lng: q('lng'),
+      firstPerpetratorId: q('firstPerpetratorId'),
+      timeCost: q('timeCost'),
+    }),
+    { component: inspectionScreen('CreateInspectionTask') },
+  ),
   route('question-list', '/inspection/questions', '不合格项', undefined, {
     component: inspectionScreen('QuestionList'),
   }),

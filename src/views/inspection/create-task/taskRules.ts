@@ -1,7 +1,12 @@
 import type { CheckItem, InspectionDraft } from '@/api/inspectionDraft'
-import type { InspectionSubmitBody } from '@/api/inspectionRecord'
+import type { InspectionSubmitBody, RectificationDraft } from '@/api/inspectionRecord'
 import type { InspectionComment } from '@/core/handoff'
-import type { InspectionItem, RecipientEntry, RectificationTask } from '@/core/inspection/rectification'
+import {
+  uniqueById,
+  type InspectionItem,
+  type RecipientEntry,
+  type RectificationTask,
+} from '@/core/inspection/rectification'
 
 /** The add button shows while the store holds at most this many tasks (so 101 at most). */
 export const MAX_TASKS_WITH_ADD = 100
@@ -79,11 +84,6 @@ export function recipientText(list: readonly RecipientEntry[]): string {
   return [...roles, ...users].join('、')
 }
 
-function uniqueById(entries: readonly RecipientEntry[]): RecipientEntry[] {
-  const seen = new Set<string>()
-  return entries.filter((entry) => !seen.has(key(entry.id)) && Boolean(seen.add(key(entry.id))))
-}
-
 /**
  * A task's copies as sent: its copy roles, then its copy users followed by the automatic copies,
  * unique by id among the users only (a role and a user may share an id).
@@ -118,11 +118,11 @@ export const finiteOr = (value: number, fallback: number): number =>
 
 export interface SubmitInputs {
   recordId: string
-  draft: InspectionDraft | undefined
+  draft?: InspectionDraft
   lat: number
   lng: number
-  opinion: InspectionComment | undefined
-  share: InspectionComment | undefined
+  opinion?: InspectionComment
+  share?: InspectionComment
   tasks: readonly RectificationTask[]
   autoCc: readonly RecipientEntry[]
   firstPerpetratorId: number
@@ -142,7 +142,7 @@ export function buildSubmitRequest(input: SubmitInputs): InspectionSubmitBody {
   body.needRectification = true
   if (input.opinion !== undefined) body.opinion = input.opinion
   if (input.share !== undefined) body.share = input.share
-  body.rectifications = input.tasks.map((task) => ({
+  body.rectifications = input.tasks.map((task): RectificationDraft => ({
     atData: task.atData,
     completeRectificationDate: task.completeRectificationDate,
     description: task.description,
