@@ -95,13 +95,16 @@ const tabTitles = (page: Page) => page.locator('.task-layout__title').allTextCon
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const pickerRow = (page: Page, name: string) => page.locator('.question-item', { hasText: name })
 
-/** The deadline text of now plus the given seconds, to the minute (the page's clock runs on). */
-async function deadlineAbout(page: Page, seconds: number): Promise<string> {
-  return page.evaluate((offset) => {
-    const at = new Date(Date.now() + offset * 1000)
-    const pad = (value: number) => String(value).padStart(2, '0')
-    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
-  }, seconds)
+/** Seconds from the page's now to the deadline the field shows. */
+async function secondsToDeadline(page: Page): Promise<number> {
+  const text = await fieldValue(page, '整改完成时间')
+  return page.evaluate((shown) => (new Date(shown.replace(' ', 'T')).getTime() - Date.now()) / 1000, text)
+}
+/** The deadline is now plus `seconds`, set a moment before it is read (the field shows whole seconds). */
+async function expectDeadlineIn(page: Page, seconds: number) {
+  const left = await secondsToDeadline(page)
+  expect(left).toBeGreaterThan(seconds - 60)
+  expect(left).toBeLessThanOrEqual(seconds + 1)
 }
 
 async function pickItems(page: Page, names: string[]) {
@@ -125,7 +128,7 @@ describe('rectification tasks', () => {
     const { page, pageErrors } = await openTasks({ [FIRST]: 2, [THIRD]: 2 })
     expect(await tabTitles(page)).toEqual(['整改任务1'])
     expect(await fieldValue(page, '不合格项')).toBe('')
-    expect(await fieldValue(page, '整改完成时间')).toContain(await deadlineAbout(page, 86400))
+    await expectDeadlineIn(page, 86400)
 
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByText('请选择整不合格项').waitFor()
@@ -136,7 +139,7 @@ describe('rectification tasks', () => {
     // The first item's hour replaces the day the task started with.
     await pickItems(page, ['门禁运行正常'])
     expect(await fieldValue(page, '不合格项')).toBe('已选择1项')
-    expect(await fieldValue(page, '整改完成时间')).toContain(await deadlineAbout(page, 3600))
+    await expectDeadlineIn(page, 3600)
 
     await page.getByRole('button', { name: '新增整改任务' }).click()
     expect(await tabTitles(page)).toEqual(['整改任务1', '整改任务2'])
