@@ -98,6 +98,19 @@ afterEach(() => {
 })
 
 describe('create-inspection-task', () => {
+  it.each([
+    ['record-detail', { name: 'home-page', replace: true }, true],
+    ['submit-results', undefined, false],
+    ['question-list', undefined, false],
+  ])('entered from %s', (from, result, refresh) => {
+    store.commit('app/setNeedRefresh', false)
+    const enter = (
+      CreateInspectionTask as unknown as { beforeRouteEnter: (to: unknown, from: unknown) => unknown }
+    ).beforeRouteEnter
+    expect(enter({}, { name: from })).toEqual(result)
+    expect(store.getters['app/needRefresh']).toBe(refresh)
+  })
+
   it.each<[string, InspectionItem[], Array<number | string>, string | undefined]>([
     [
       'one unqualified item goes to the active task with its deadline',

@@ -174,6 +174,12 @@ describe('the submission', () => {
     expect(body.rectifications[0]!.ccData).toEqual([role(7), role(4), user(7), auto])
   })
 
+  it('an automatic copy whose id comes as text is the same user as a chosen copy', () => {
+    const auto = { ...user(7), id: '7', checked: true, disabled: true }
+    const body = buildSubmitRequest(inputs({ tasks: [task([1], { ccData: [user(7)] })], autoCc: [auto] }))
+    expect(body.rectifications[0]!.ccData).toEqual([user(7)])
+  })
+
   it.each<
     [
       string,
