@@ -28,7 +28,9 @@ export interface RectificationDraft {
   atData: RecipientRef[]
   ccData: RecipientRef[]
   completeRectificationDate: string
-  checkIds: number[]
+  /** Sent by the task page, one description per task. */
+  description?: string
+  checkIds: Array<number | string>
 }
 
 export interface InspectionSubmitBody {

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { signedIn, startHarness, type Harness } from './harness.ts'
+import { RECTIFICATION_HANDOFFS } from './screens.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -66,6 +67,21 @@ const SCREENS: Screen[] = [
     ready: '转办人',
   },
   { name: 'task close', path: '/workflowClose?taskId=30011', ready: '关闭原因' },
+  {
+    name: 'rectification tasks',
+    path: '/inspection/createTask?id=9103&shopId=101&lat=0&lng=0&timeCost=0',
+    ready: '新增整改任务',
+    session: RECTIFICATION_HANDOFFS,
+  },
+  {
+    name: 'unqualified-item picker',
+    path: '/inspection/questions',
+    ready: '全选',
+    session: {
+      ...RECTIFICATION_HANDOFFS,
+      selectedItems: RECTIFICATION_HANDOFFS.checkedTypes.unqualified.slice(0, 1),
+    },
+  },
 ]
 
 /**

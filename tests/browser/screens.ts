@@ -34,6 +34,18 @@ async function search(page: Page, text: string) {
   await field.press('Enter')
 }
 
+/** What the results page leaves the rectification task page: two unqualified items of a draft. */
+export const RECTIFICATION_HANDOFFS = (() => {
+  const unqualified = [
+    { id: 1011, name: '地面干净无杂物', score: 5, result: 2, rectificationDeadlineDuration: 3600 },
+    { id: 1021, name: '商品陈列整齐', score: 10, result: 2, rectificationDeadlineDuration: 86400 },
+  ]
+  return {
+    draft: { id: 9103, templateId: 1, templateName: '门店日常巡检模板', checklists: unqualified },
+    checkedTypes: { qualified: [], unqualified, notApplicable: [], allChecked: unqualified },
+  }
+})()
+
 export const SCREENS: Screen[] = [
   {
     name: 'home',
@@ -285,6 +297,25 @@ export const SCREENS: Screen[] = [
     // No item of the seeded draft is judged yet: its names and the users show only in dialogs.
     noText: true,
     session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+  },
+  {
+    name: 'rectification tasks',
+    path: '/inspection/createTask?id=9103&shopId=101&lat=0&lng=0&firstPerpetratorId=&timeCost=0',
+    title: '发起整改任务',
+    ready: '新增整改任务',
+    waits: [],
+    session: RECTIFICATION_HANDOFFS,
+  },
+  {
+    name: 'unqualified-item picker',
+    path: '/inspection/questions',
+    title: '不合格项',
+    ready: '全选',
+    waits: [],
+    session: {
+      ...RECTIFICATION_HANDOFFS,
+      selectedItems: RECTIFICATION_HANDOFFS.checkedTypes.unqualified.slice(0, 1),
+    },
   },
 ]
 

@@ -54,3 +54,14 @@ export function generateTask(id: string, checkIds: Array<number | string> = []):
     checkIds,
   }
 }
+
+/** Later entries of an id already listed are dropped, so the first mention wins; ids compare as text. */
+export function uniqueById<T extends { id: unknown }>(entries: readonly T[]): T[] {
+  const seen = new Set<string>()
+  return entries.filter((entry) => {
+    const key = String(entry.id)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}

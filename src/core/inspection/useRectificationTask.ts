@@ -2,13 +2,7 @@ import { computed, ref } from 'vue'
 import { to } from '../http'
 import { store } from '../store'
 import { checkQualified, type QualifiedBody } from '@/api/inspectionRecord'
-import { generateTask, getRectificationTime, type RecipientEntry } from './rectification'
-
-/** Later entries of an id already listed are dropped, so the first mention wins. */
-function uniqueById(entries: readonly RecipientEntry[]): RecipientEntry[] {
-  const seen = new Set<RecipientEntry['id']>()
-  return entries.filter((entry) => !seen.has(entry.id) && seen.add(entry.id))
-}
+import { generateTask, getRectificationTime, uniqueById } from './rectification'
 
 export function useRectificationTask() {
   // Each use asks on its own; true until an answer says otherwise.

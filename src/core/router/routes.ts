@@ -165,8 +165,23 @@ export const routes: RouteRecordRaw[] = [
   route('submit-results', '/inspection/submitResults', '提交结果', inputs({ id: q('id') }), {
     component: inspectionScreen('SubmitResults'),
   }),
-  route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
-  route('question-list', '/inspection/questions', '不合格项'),
+  route(
+    'create-inspection-task',
+    '/inspection/createTask',
+    '发起整改任务',
+    inputs({
+      id: q('id'),
+      shopId: q('shopId'),
+      lat: q('lat'),
+      lng: q('lng'),
+      firstPerpetratorId: q('firstPerpetratorId'),
+      timeCost: q('timeCost'),
+    }),
+    { component: inspectionScreen('CreateInspectionTask') },
+  ),
+  route('question-list', '/inspection/questions', '不合格项', undefined, {
+    component: inspectionScreen('QuestionList'),
+  }),
   route('inspection-record', '/inspection-record', '巡检记录'),
   route('record-detail', '/inspection-record/record-detail', undefined),
   route('access-list', '/access', '门禁列表', undefined, {

@@ -7,3 +7,5 @@ export const InspectionTemplate: ScreenLoader = () => import('./template/Inspect
 export const InspectionModel: ScreenLoader = () => import('./model/InspectionModel.vue')
 export const EvaluationPage: ScreenLoader = () => import('./evaluation/EvaluationPage.vue')
 export const SubmitResults: ScreenLoader = () => import('./submit/SubmitResults.vue')
+export const CreateInspectionTask: ScreenLoader = () => import('./create-task/CreateInspectionTask.vue')
+export const QuestionList: ScreenLoader = () => import('./question-list/QuestionList.vue')
