@@ -243,7 +243,10 @@ export const routes: RouteRecordRaw[] = [
     ...byQueryTitle('actionName'),
     component: taskScreen('WorkflowHandle'),
   }),
-  route('inspection-handle', '/inspectionHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route('inspection-handle', '/inspectionHandle', undefined, inputs({ instanceId: q('instanceId') }), {
+    ...byQueryTitle('actionName'),
+    component: inspectionScreen('InspectionHandle'),
+  }),
   route(
     'workflow-transfer',
     '/workflowTransfer',
