@@ -165,7 +165,9 @@ export const routes: RouteRecordRaw[] = [
   route('submit-results', '/inspection/submitResults', '提交结果'),
   route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
   route('question-list', '/inspection/questions', '不合格项'),
-  route('inspection-record', '/inspection-record', '巡检记录'),
+  route('inspection-record', '/inspection-record', '巡检记录', undefined, {
+    component: inspectionScreen('InspectionRecord'),
+  }),
   route('record-detail', '/inspection-record/record-detail', undefined),
   route('access-list', '/access', '门禁列表', undefined, {
     component: () => import('@/views/access/list/AccessPage.vue'),

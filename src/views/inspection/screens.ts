@@ -7,3 +7,4 @@ export const InspectionTemplate: ScreenLoader = () => import('./template/Inspect
 export const InspectionModel: ScreenLoader = () => import('./model/InspectionModel.vue')
 export const EvaluationPage: ScreenLoader = () => import('./evaluation/EvaluationPage.vue')
 export const InspectionHandle: ScreenLoader = () => import('./handle/InspectionHandle.vue')
+export const InspectionRecord: ScreenLoader = () => import('./record/InspectionRecord.vue')
