@@ -106,3 +106,91 @@ describe('rectification handling', () => {
     expect(routePath(page)).toContain('/inspectionHandle')
   })
 })
+
+describe('inspection records', () => {
+  const pageQueries = async () => (await logged('/v1/inspectionRecord/page')).map((entry) => entry.query)
+  const cards = (page: Page) => page.locator('.record-card')
+  const scroller = (page: Page) => page.locator('.record-list')
+  const toEnd = (page: Page) =>
+    scroller(page).evaluate((element) => (element.scrollTop = element.scrollHeight))
+  const menu = (page: Page, index: number) =>
+    page.locator('.record-search .van-dropdown-menu__item').nth(index)
+  const choose = async (page: Page, index: number, text: string) => {
+    await menu(page, index).click()
+    await page.locator('.van-dropdown-item:visible').getByText(text, { exact: true }).click()
+  }
+  async function openRecords() {
+    const app = await openHome('13800000001')
+    await app.page.locator('.tool-box__tile', { hasText: '巡检记录' }).click()
+    await app.page.waitForURL((url) => url.hash === '#/inspection-record')
+    await expect.poll(() => cards(app.page).count()).toBe(10)
+    return app
+  }
+
+  it('loads once on entry, filters by type then shop, pages to the end, keeps its place, opens records', async () => {
+    const { page, pageErrors } = await openRecords()
+    expect(await pageQueries()).toEqual([{ current: '1', size: '10' }])
+
+    await choose(page, 0, '现场巡店')
+    await expect.poll(pageQueries).toHaveLength(2)
+    await choose(page, 1, '上海南京东路店')
+    await expect.poll(pageQueries).toHaveLength(3)
+    expect((await pageQueries()).slice(1)).toEqual([
+      { current: '1', size: '10', type: '403' },
+      { current: '1', size: '10', type: '403', shopId: '101' },
+    ])
+    await expect.poll(() => cards(page).count()).toBe(5)
+    await page.getByText('没有更多了').waitFor()
+    expect(await menu(page, 1).textContent()).toContain('上海南京东路店')
+
+    await choose(page, 0, '全部类型')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect((await pageQueries()).at(-1)).toEqual({ current: '1', size: '10', shopId: '101' })
+    await toEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(11)
+    expect((await pageQueries()).at(-1)).toEqual({ current: '2', size: '10', type: '', shopId: '101' })
+    await page.getByText('没有更多了').waitFor()
+
+    const asked = (await pageQueries()).length
+    await scroller(page).evaluate((element) => (element.scrollTop = 200))
+    await cards(page).filter({ hasText: '现场巡店' }).nth(2).click()
+    await page.waitForURL((url) => url.hash.startsWith('#/inspection-record/record-detail?id='))
+    await page.goBack()
+    await page.waitForURL((url) => url.hash === '#/inspection-record')
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(200)
+    expect(await pageQueries()).toHaveLength(asked)
+    expect(await cards(page).count()).toBe(11)
+
+    const snap = h.backend.state.data.inspection.records.find((record) => record.id === 9006)!
+    await cards(page).filter({ hasText: '随手拍' }).first().click()
+    await page.waitForURL((url) => url.hash === `#/workflowDetails?businessId=${snap.rectifications[0].id}`)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('back home and in again clears both filters; a type change while page 2 waits shows only the new rows', async () => {
+    const { page } = await openRecords()
+    await choose(page, 0, '现场巡店')
+    await choose(page, 1, '上海南京东路店')
+    await expect.poll(() => cards(page).count()).toBe(5)
+    await page.goBack()
+    await page.locator('.home-page').waitFor()
+    await page.locator('.tool-box__tile', { hasText: '巡检记录' }).click()
+    await expect.poll(() => cards(page).count()).toBe(10)
+    expect((await pageQueries()).at(-1)).toEqual({ current: '1', size: '10' })
+    expect(await menu(page, 0).textContent()).toContain('全部类型')
+    expect(await menu(page, 1).textContent()).toContain('全部门店')
+
+    await h.fault({ path: '/kivo/v1/inspectionRecord/page', kind: 'delay', ms: 2500, times: 1 })
+    await toEnd(page)
+    await expect.poll(async () => (await pageQueries()).at(-1)?.current).toBe('2')
+    await choose(page, 0, '视频点检')
+    await expect.poll(() => cards(page).count()).toBe(2)
+    // The held page 2 answers after the new type's rows.
+    await page.waitForTimeout(2800)
+    expect(await cards(page).count()).toBe(2)
+    expect(await page.locator('.record-card .inspection-tag').allTextContents()).toEqual([
+      '视频点检',
+      '视频点检',
+    ])
+  })
+})
