@@ -70,13 +70,23 @@ export interface RecordPageQuery extends QueryParams {
   shopId?: Id | null
 }
 
-/** The quick-snap form, sent as the screen builds it. */
+/** The quick-snap form; the perpetrators travel only with a veto question. */
 export interface ClapRequest extends Record<string, unknown> {
   shopId: Id
-  inspectionItemIds: number[]
+  inspectionTemplateId?: Id
+  inspectionItemIds: Id[]
   dstImg: string[]
-  type: number
+  remark: string
+  toUserIds: Id[]
+  toRoleIds: Id[]
+  ccUserIds: Id[]
+  ccRoleIds: Id[]
+  firstPerpetratorId?: Id | null
+  secondPerpetratorId?: Id | null
+  mainPerpetratorId?: Id | null
+  /** Deadline, epoch ms. */
   expireTime: number
+  type: number
 }
 
 export interface QualifiedBody {
