@@ -128,3 +128,38 @@ describe('handling a rectification', () => {
     expect(JSON.parse(again.at(-3)?.nodeData ?? '')).toEqual(report)
   })
 })
+
+describe('quick-snap and spot-check templates', () => {
+  it.each([
+    [406, 101, [6]],
+    [406, 102, [4, 6]],
+    [406, 103, [4]],
+    [406, 104, []],
+    [400, 101, [3]],
+    [400, 104, []],
+  ])('type %s at shop %s lists %o', async (type, shopId, ids) => {
+    const auth = await h.login()
+    const answer = await h.json<{ id: number }[]>(
+      `/v1/inspectionTemplates/list?supportType=${type}&shopId=${shopId}`,
+      auth,
+    )
+    expect(answer.data?.map((template) => template.id)).toEqual(ids)
+  })
+
+  it('a template of one question straight under it is single-item; the list of questions is not', async () => {
+    const auth = await h.login()
+    const entries = async (templateId: number) =>
+      (
+        await h.json<{ id: number; type: number }[]>(
+          `/v1/inspectionTemplates/category/optimize?level=1&templateId=${templateId}`,
+          auth,
+        )
+      ).data
+    expect(await entries(4)).toEqual([expect.objectContaining({ id: 4001, type: 1 })])
+    expect((await entries(6))?.map((entry) => [entry.id, entry.type])).toEqual([
+      [6001, 1],
+      [6002, 1],
+      [6003, 1],
+    ])
+  })
+})

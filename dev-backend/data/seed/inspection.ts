@@ -24,7 +24,7 @@ interface TemplatePlan {
 // prettier-ignore
 const TEMPLATES: TemplatePlan[] = [
   {
-    template: { id: 1, tenantId: 1001, name: '门店日常巡检模板', supportType: [403, 404, 406, 407], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
+    template: { id: 1, tenantId: 1001, name: '门店日常巡检模板', supportType: [403, 404, 407], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
     tabs: {
       门店环境: {
         卫生: [['地面干净无杂物', 5], ['收银台整洁', 5, false, 0.5]],
@@ -46,7 +46,7 @@ const TEMPLATES: TemplatePlan[] = [
     },
   },
   {
-    template: { id: 3, tenantId: 1001, name: '视频点检模板', supportType: [400], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
+    template: { id: 3, tenantId: 1001, name: '视频点检模板', supportType: [400], atRoleIds: [3, 4], ccRoleIds: [1, 2], shopIds: [101, 102, 103] },
     tabs: {
       视频巡查: {
         人员规范: [['店员按规定着装', 5], ['营业时间无离岗', 10, false, 0.5]],
@@ -135,7 +135,9 @@ export function templateSeed(): TemplateSeed {
       }
     }
   })
-  // The quick snap's template: one question straight under the template, no categories.
+  // The quick snap's templates, by shop: 上海南京东路店 has only the list of questions,
+  // 杭州西湖店 only the one-question template, 上海徐家汇店 both, the other shops none.
+  // Their questions stand straight under the template, with no categories.
   seed.templates.push({
     id: 4,
     tenantId: 1001,
@@ -143,6 +145,7 @@ export function templateSeed(): TemplateSeed {
     supportType: [406],
     atRoleIds: [3, 4],
     ccRoleIds: [1, 2],
+    shopIds: [102, 103],
   })
   seed.items.push({
     id: 4001,
@@ -153,6 +156,31 @@ export function templateSeed(): TemplateSeed {
     rejectedType: 0,
     rectificationDeadlineDuration: D,
   })
+  seed.templates.push({
+    id: 6,
+    tenantId: 1001,
+    name: '随手拍问题库',
+    supportType: [406],
+    atRoleIds: [3, 4],
+    ccRoleIds: [1, 2],
+    shopIds: [101, 102],
+  })
+  const CLAP_QUESTIONS: Array<[string, number, boolean, number]> = [
+    ['货架商品倾倒', 2, false, 1],
+    ['消防通道堵塞', 10, true, 0.5],
+    ['门店照明故障', 5, false, 2],
+  ]
+  CLAP_QUESTIONS.forEach(([name, score, veto, days], i) =>
+    seed.items.push({
+      id: 6001 + i,
+      templateId: 6,
+      categoryId: null,
+      name,
+      score,
+      rejectedType: veto ? 1 : 0,
+      rectificationDeadlineDuration: Math.round(days * D),
+    }),
+  )
   return seed
 }
 
