@@ -131,8 +131,8 @@ describe('handling a rectification', () => {
 
 describe('quick-snap and spot-check templates', () => {
   it.each([
-    [406, 101, [6]],
-    [406, 102, [4, 6]],
+    [406, 101, [7]],
+    [406, 102, [4, 7]],
     [406, 103, [4]],
     [406, 104, []],
     [400, 101, [3]],
@@ -156,10 +156,10 @@ describe('quick-snap and spot-check templates', () => {
         )
       ).data
     expect(await entries(4)).toEqual([expect.objectContaining({ id: 4001, type: 1 })])
-    expect((await entries(6))?.map((entry) => [entry.id, entry.type])).toEqual([
-      [6001, 1],
-      [6002, 1],
-      [6003, 1],
+    expect((await entries(7))?.map((entry) => [entry.id, entry.type])).toEqual([
+      [7001, 1],
+      [7002, 1],
+      [7003, 1],
     ])
   })
 })

@@ -157,7 +157,7 @@ export function templateSeed(): TemplateSeed {
     rectificationDeadlineDuration: D,
   })
   seed.templates.push({
-    id: 6,
+    id: 7,
     tenantId: 1001,
     name: '随手拍问题库',
     supportType: [406],
@@ -172,8 +172,8 @@ export function templateSeed(): TemplateSeed {
   ]
   CLAP_QUESTIONS.forEach(([name, score, veto, days], i) =>
     seed.items.push({
-      id: 6001 + i,
-      templateId: 6,
+      id: 7001 + i,
+      templateId: 7,
       categoryId: null,
       name,
       score,
