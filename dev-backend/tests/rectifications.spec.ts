@@ -132,7 +132,7 @@ describe('handling a rectification', () => {
 describe('quick-snap and spot-check templates', () => {
   it.each([
     [406, 101, [7]],
-    [406, 102, [4, 7]],
+    [406, 102, [7, 4]],
     [406, 103, [4]],
     [406, 104, []],
     [400, 101, [3]],
@@ -146,7 +146,7 @@ describe('quick-snap and spot-check templates', () => {
     expect(answer.data?.map((template) => template.id)).toEqual(ids)
   })
 
-  it('a template of one question straight under it is single-item; the list of questions is not', async () => {
+  it('a template of one question straight under it is single-item; the list of questions has a tab', async () => {
     const auth = await h.login()
     const entries = async (templateId: number) =>
       (
@@ -156,10 +156,6 @@ describe('quick-snap and spot-check templates', () => {
         )
       ).data
     expect(await entries(4)).toEqual([expect.objectContaining({ id: 4001, type: 1 })])
-    expect((await entries(7))?.map((entry) => [entry.id, entry.type])).toEqual([
-      [7001, 1],
-      [7002, 1],
-      [7003, 1],
-    ])
+    expect((await entries(7))?.map((entry) => [entry.id, entry.type])).toEqual([[71, 0]])
   })
 })

@@ -55,6 +55,10 @@ const TEMPLATES: TemplatePlan[] = [
     },
   },
   {
+    template: { id: 7, tenantId: 1001, name: '随手拍问题库', supportType: [406], atRoleIds: [3, 4], ccRoleIds: [1, 2], shopIds: [101, 102] },
+    tabs: { 随手拍: { 常见问题: [['货架商品倾倒', 2], ['消防通道堵塞', 10, true, 0.5], ['门店照明故障', 5, false, 2]] } },
+  },
+  {
     template: { id: 5, tenantId: 1002, name: '北方门店巡检模板', supportType: [403, 404, 408], atRoleIds: [3], ccRoleIds: [1, 2] },
     tabs: { 综合检查: { 门店安全: [['门禁运行正常', 10], ['灭火器在有效期内', 10, true], ['监控无死角', 10]] } },
   },
@@ -135,9 +139,9 @@ export function templateSeed(): TemplateSeed {
       }
     }
   })
-  // The quick snap's templates, by shop: 上海南京东路店 has only the list of questions,
-  // 杭州西湖店 only the one-question template, 上海徐家汇店 both, the other shops none.
-  // Their questions stand straight under the template, with no categories.
+  // The quick snap's one-question template: its question stands straight under it, with no
+  // categories. With the question list (template 7), 上海南京东路店 has only the list, 杭州西湖店
+  // only this one, 上海徐家汇店 both, the other shops none.
   seed.templates.push({
     id: 4,
     tenantId: 1001,
@@ -156,31 +160,6 @@ export function templateSeed(): TemplateSeed {
     rejectedType: 0,
     rectificationDeadlineDuration: D,
   })
-  seed.templates.push({
-    id: 7,
-    tenantId: 1001,
-    name: '随手拍问题库',
-    supportType: [406],
-    atRoleIds: [3, 4],
-    ccRoleIds: [1, 2],
-    shopIds: [101, 102],
-  })
-  const CLAP_QUESTIONS: Array<[string, number, boolean, number]> = [
-    ['货架商品倾倒', 2, false, 1],
-    ['消防通道堵塞', 10, true, 0.5],
-    ['门店照明故障', 5, false, 2],
-  ]
-  CLAP_QUESTIONS.forEach(([name, score, veto, days], i) =>
-    seed.items.push({
-      id: 7001 + i,
-      templateId: 7,
-      categoryId: null,
-      name,
-      score,
-      rejectedType: veto ? 1 : 0,
-      rectificationDeadlineDuration: Math.round(days * D),
-    }),
-  )
   return seed
 }
 
