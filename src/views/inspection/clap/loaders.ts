@@ -1,7 +1,10 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { getRecordsByDistance } from '@/api/inspectionRecord'
 import { getOptimizedCategories, type OptimizedCategory } from '@/api/inspectionTemplate'
+import { getUserShops, type Shop } from '@/api/shop'
+import { useOptions } from '@/composables/useOptions'
 import { to } from '@/core/http'
+import { isRecord } from '@/core/http/read'
 import { latestOnly } from '@/core/helpers/latestOnly'
 import { useGeoLocation, useInspectionTemplates } from '@/core/inspection'
 
@@ -74,9 +77,28 @@ export function useSingleItemTemplate(templateId: Ref<Id | undefined>) {
       const [error, res] = await to(getOptimizedCategories(id))
       if (!latest.isLatest(ticket)) return
       loading.value = false
-      if (!error && Array.isArray(res.data)) items.value = res.data
+      if (!error && Array.isArray(res.data)) items.value = res.data.filter(isRecord)
     },
     { immediate: true },
   )
   return { loading, items, onlyOneItems, onlyOneItemId }
+}
+
+export interface ShopOption {
+  value: Id
+  name: string
+  label: string
+}
+
+/** The user's shops as options, loaded when the screen is mounted, in the back end's order. */
+export function useShopOptions() {
+  const { data, loading } = useOptions<[], Shop>(getUserShops)
+  const options = computed<ShopOption[]>(() =>
+    data.value.map((shop) => ({
+      value: shop.id,
+      name: shop.name,
+      label: shop.code ? `${shop.code}｜${shop.name}` : shop.name,
+    })),
+  )
+  return { options, loading }
 }
