@@ -122,6 +122,7 @@ export const routes: RouteRecordRaw[] = [
     '/monitor/event',
     '点检事件',
     inputs({ code: q('code'), shopId: (r) => toNumber(r.query.shopId) }),
+    { component: inspectionScreen('EventPage') },
   ),
   route(
     'shop-monitor',
@@ -149,7 +150,9 @@ export const routes: RouteRecordRaw[] = [
   route('inspection-list', '/inspection', '现场巡店', inputs({ type: q('type') }), {
     component: inspectionScreen('InspectionList'),
   }),
-  route('inspection-clap', '/inspection-clap', '随手拍'),
+  route('inspection-clap', '/inspection-clap', '随手拍', undefined, {
+    component: inspectionScreen('InspectionClap'),
+  }),
   route('sign-in', '/inspection/signIn', '签到', inputs({ businessId: q('businessId') }), {
     component: inspectionScreen('SignIn'),
   }),

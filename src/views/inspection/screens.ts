@@ -8,3 +8,5 @@ export const InspectionModel: ScreenLoader = () => import('./model/InspectionMod
 export const EvaluationPage: ScreenLoader = () => import('./evaluation/EvaluationPage.vue')
 export const InspectionHandle: ScreenLoader = () => import('./handle/InspectionHandle.vue')
 export const InspectionRecord: ScreenLoader = () => import('./record/InspectionRecord.vue')
+export const InspectionClap: ScreenLoader = () => import('./clap/InspectionClap.vue')
+export const EventPage: ScreenLoader = () => import('./event/EventPage.vue')

@@ -5,6 +5,7 @@ import { getUserShops, type Shop } from '@/api/shop'
 import { useOptions } from '@/composables/useOptions'
 import { to } from '@/core/http'
 import { isRecord } from '@/core/http/read'
+import type { SelectOption } from './selectOptions'
 import { latestOnly } from '@/core/helpers/latestOnly'
 import { useGeoLocation, useInspectionTemplates } from '@/core/inspection'
 
@@ -15,10 +16,7 @@ const QUESTION = 1
 
 type Id = number | string
 
-export interface TemplateOption {
-  value: Id
-  label: string
-}
+export type TemplateOption = SelectOption
 
 /** The quick-snap templates of the shop, asked again whenever it changes; no shop, none. */
 export function useClapTemplates(shopId: Ref<Id | undefined>) {
@@ -84,11 +82,7 @@ export function useSingleItemTemplate(templateId: Ref<Id | undefined>) {
   return { loading, items, onlyOneItems, onlyOneItemId }
 }
 
-export interface ShopOption {
-  value: Id
-  name: string
-  label: string
-}
+export type ShopOption = SelectOption & { name: string }
 
 /** The user's shops as options, loaded when the screen is mounted, in the back end's order. */
 export function useShopOptions() {

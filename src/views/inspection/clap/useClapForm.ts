@@ -61,7 +61,8 @@ export function useClapForm({ root, remark, form }: ClapFormOptions) {
   const showTemplate = computed(() => state.shopId !== undefined && templateOptions.value.length > 1)
   // Also with a single template that is not single-item: it still needs its questions chosen.
   const showQuestions = computed(
-    () => chosenTemplate.value !== undefined && !single.loading.value && single.onlyOneItemId.value === undefined,
+    () =>
+      chosenTemplate.value !== undefined && !single.loading.value && single.onlyOneItemId.value === undefined,
   )
 
   watch(templateOptions, (options) => {
@@ -82,7 +83,8 @@ export function useClapForm({ root, remark, form }: ClapFormOptions) {
       return
     }
     state.inspectionItemIds = [id]
-    state.expireTime = Date.now() + 1000 * (Number(single.onlyOneItems.value[0]?.rectificationDeadlineDuration) || 0)
+    state.expireTime =
+      Date.now() + 1000 * (Number(single.onlyOneItems.value[0]?.rectificationDeadlineDuration) || 0)
   })
   // A photo arrived: its field's message goes.
   watch(

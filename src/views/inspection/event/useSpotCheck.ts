@@ -8,7 +8,12 @@ import type { RecipientEntry } from '@/api/rectification'
 import { capturePictures } from '@/core/handoff'
 import { formatDate, formatDateTimeMs } from '@/core/helpers/date'
 import { to } from '@/core/http'
-import { emptyPerpetratorIds, getRectificationTime, useInspectionTemplates, type PerpetratorIds } from '@/core/inspection'
+import {
+  emptyPerpetratorIds,
+  getRectificationTime,
+  useInspectionTemplates,
+  type PerpetratorIds,
+} from '@/core/inspection'
 import { closeToast, showFailToast } from '@/core/notify'
 import { useUsers } from '@/core/session/users'
 import { useStore } from '@/core/store'
