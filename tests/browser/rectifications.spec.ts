@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -192,5 +192,130 @@ describe('inspection records', () => {
       '视频点检',
       '视频点检',
     ])
+  })
+})
+
+/** Taps rows of the recipient sheet, then 确定. */
+async function pickRecipients(page: Page, field: string, rows: string[]) {
+  await page.getByPlaceholder(field).click()
+  const sheet = page.locator('.role-user-select:visible')
+  for (const row of rows) await sheet.locator('.role-user-select__row', { hasText: row }).first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
+describe('quick snap', () => {
+  it('from the home tool: the photo uploading, the nearest shop and its one template, a veto question, people and copies', async () => {
+    const { page, pageErrors } = await openHome('13800000001')
+    await h.fault({ path: '/kivo/sys/obs/token', kind: 'delay', ms: 1500, times: 1 })
+    await page.locator('.tool-box__tile', { hasText: '随手拍' }).click()
+    await page.waitForURL((url) => url.hash === '#/inspection-clap')
+    await page.locator('#inspection-clap-page .kivo-uploader-item[data-status="uploading"]').waitFor()
+    expect(await page.evaluate(() => sessionStorage.getItem('KIVO-APP:clapInitPicture'))).toBeNull()
+    await expect.poll(() => page.getByPlaceholder('请选择门店').inputValue()).toBe('上海南京东路店')
+    // The shop's only template is chosen without a row, and its questions are asked for.
+    await page.getByPlaceholder('点击选择点检问题').waitFor()
+    expect(await page.getByPlaceholder('请选择巡检模版').count()).toBe(0)
+    await page.locator('#inspection-clap-page .kivo-uploader-item[data-status="done"]').waitFor()
+
+    await page.getByPlaceholder('点击选择点检问题').click()
+    const selector = page.locator('.inspection-selector:visible')
+    await selector.locator('.inspection-selector__question', { hasText: '消防通道堵塞' }).click()
+    await selector.getByRole('button', { name: '确定' }).click()
+    await page.getByText('注意：该问题项为一票否决项，需要指定相关负责人').waitFor()
+    await page.getByPlaceholder('点击选择一级责任人').click()
+    const people = page.locator('.single-user-selector:visible')
+    await people.locator('.single-user-selector__row', { hasText: '李晓梅' }).click()
+    await people.getByRole('button', { name: '确定' }).click()
+    await page.locator('.auto-cc-list', { hasText: '李晓梅' }).waitFor()
+
+    await pickRecipients(page, '点击选择整改人', ['店长'])
+    await pickRecipients(page, '点击选择抄送人', ['总部管理员'])
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功').waitFor()
+    const left = Date.now()
+    const [sent] = await logged('/v1/inspectionRecord/clap')
+    const body = sent.body as Record<string, unknown>
+    expect(Object.keys(body)).toEqual([
+      'shopId',
+      'inspectionTemplateId',
+      'inspectionItemIds',
+      'dstImg',
+      'remark',
+      'toUserIds',
+      'toRoleIds',
+      'ccUserIds',
+      'ccRoleIds',
+      'firstPerpetratorId',
+      'secondPerpetratorId',
+      'mainPerpetratorId',
+      'expireTime',
+      'type',
+    ])
+    expect(body).toMatchObject({
+      shopId: 101,
+      inspectionTemplateId: 7,
+      inspectionItemIds: [7112],
+      remark: '',
+      toUserIds: [],
+      toRoleIds: [3],
+      ccUserIds: [2],
+      ccRoleIds: [1],
+      firstPerpetratorId: 2,
+      secondPerpetratorId: null,
+      mainPerpetratorId: null,
+      type: 107,
+    })
+    expect(body.dstImg).toEqual([expect.stringContaining('/inspection/')])
+    expect(Number(body.expireTime)).toBeGreaterThan(Date.now() + 300000)
+    await page.locator('.home-page').waitFor()
+    expect(Date.now() - left).toBeGreaterThan(800)
+    expect(await simCalls(page, 'camera.getPicture')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('spot check', () => {
+  it('from a player capture: the gallery, template, question, 整改人, "点检成功", back, the captures gone', async () => {
+    const { page, pageErrors } = await openHome('13800000001')
+    const images = [1, 2, 3].map((n) => `${h.backend.url}/files/poster.png?capture=${n}`)
+    await page.evaluate(
+      (answer) => window.kivoSim.respond('player.start', answer),
+      JSON.stringify({ shopId: 101, shopName: '上海南京东路店', deviceCode: 'E71234501_2', images }),
+    )
+    await go(page, '/warning/iot/7001')
+    await page.locator('.iot-warning-img__tab', { hasText: '现场监控' }).click()
+    await page.waitForURL((url) => url.hash.startsWith('#/monitor/event?'))
+    await page.locator('.capture-swiper__indicator', { hasText: '1/3' }).waitFor()
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-toast', { hasText: '请选择巡检模板' }).waitFor()
+    await page.getByPlaceholder('点击选择点检问题').click()
+    await page.locator('.van-toast', { hasText: '请先选择巡检模板' }).waitFor()
+    await page.getByPlaceholder('点击选择巡检模板').click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => page.getByPlaceholder('点击选择巡检模板').inputValue()).toBe('视频点检模板')
+
+    await page.getByPlaceholder('点击选择点检问题').click()
+    const selector = page.locator('.inspection-selector:visible')
+    await selector.locator('.inspection-selector__question', { hasText: '店员按规定着装' }).click()
+    await selector.getByRole('button', { name: '确定' }).click()
+    await pickRecipients(page, '点击选择整改人', ['店长'])
+    await expect.poll(() => page.getByPlaceholder('点击选择整改人').inputValue()).toBe('店长')
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '点检成功').waitFor()
+    const [sent] = await logged('/v1/tasks/inspection')
+    expect(sent.body).toMatchObject({
+      deviceCode: 'E71234501_2',
+      inspectionItemIds: [3111],
+      inspectionTemplateId: 3,
+      toRoleIds: [3],
+      dstImg: images,
+      type: 107,
+      firstPerpetratorId: null,
+    })
+    await page.waitForURL((url) => url.hash === '#/warning/iot/7001')
+    expect(await page.evaluate(() => sessionStorage.getItem('KIVO-APP:capturePictures'))).toBeNull()
+    expect(pageErrors).toEqual([])
   })
 })
