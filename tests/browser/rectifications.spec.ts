@@ -196,9 +196,10 @@ describe('inspection records', () => {
 })
 
 /** Taps rows of the recipient sheet, then 确定. */
-async function pickRecipients(page: Page, field: string, rows: string[]) {
+async function pickRecipients(page: Page, field: string, rows: string[], tab = '角色') {
   await page.getByPlaceholder(field).click()
   const sheet = page.locator('.role-user-select:visible')
+  await sheet.getByRole('tab', { name: tab }).click()
   for (const row of rows) await sheet.locator('.role-user-select__row', { hasText: row }).first().click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await sheet.waitFor({ state: 'hidden' })
@@ -272,6 +273,34 @@ describe('quick snap', () => {
     expect(Date.now() - left).toBeGreaterThan(800)
     expect(await simCalls(page, 'camera.getPicture')).toHaveLength(1)
     expect(pageErrors).toEqual([])
+  })
+  it('a shop whose one template is single-item: no question field, its question sent; the form stops at 整改人', async () => {
+    const { page } = await openHome('13800000001')
+    await page.locator('.tool-box__tile', { hasText: '随手拍' }).click()
+    await expect.poll(() => page.getByPlaceholder('请选择门店').inputValue()).toBe('上海南京东路店')
+    await page.getByPlaceholder('请选择门店').click()
+    await page.getByPlaceholder('请输入门店名称或编号').fill('杭州')
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect.poll(() => page.getByPlaceholder('请选择门店').inputValue()).toBe('杭州西湖店')
+    await page.locator('#inspection-clap-page .kivo-uploader-item[data-status="done"]').waitFor()
+    await expect.poll(async () => (await logged('/v1/inspectionTemplates/category/optimize')).length).toBe(2)
+    expect(await page.getByPlaceholder('点击选择点检问题').count()).toBe(0)
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.locator('.van-field__error-message', { hasText: '请选择整改人' }).waitFor()
+    expect(await page.locator('.van-field__error-message').count()).toBe(1)
+    // 杭州西湖店 has no shop manager: its 整改人 is a user.
+    await pickRecipients(page, '点击选择整改人', ['周强'], '用户')
+    await pickRecipients(page, '点击选择抄送人', ['总部管理员'])
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功').waitFor()
+    const [sent] = await logged('/v1/inspectionRecord/clap')
+    expect(sent.body).toMatchObject({
+      shopId: 103,
+      inspectionTemplateId: 4,
+      inspectionItemIds: [4001],
+      toUserIds: [8],
+    })
+    expect('firstPerpetratorId' in (sent.body as object)).toBe(false)
   })
 })
 
