@@ -16,11 +16,11 @@ const form = (change: Partial<ClapForm> = {}): ClapForm => ({
   remark: '货架倾斜',
   atData: [
     { id: 3, type: 0, label: '店长' },
-    { id: 2, type: 1, name: '李晓梅' },
+    { id: 2, type: 1, name: '李晓梅', label: '李晓梅 | 店长' },
   ],
   ccData: [
     { id: 1, type: 0, label: '总部' },
-    { id: 3, type: 1, name: '张伟' },
+    { id: 3, type: 1, name: '张伟', label: '张伟 | 巡检员' },
   ],
   expireTime: NOW + 3600000,
   ...change,
