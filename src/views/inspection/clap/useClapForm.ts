@@ -10,7 +10,7 @@ import { emptyPerpetratorIds, getRectificationTime, type PerpetratorIds } from '
 import { closeToast } from '@/core/notify'
 import { useUsers } from '@/core/session/users'
 import { useStore } from '@/core/store'
-import { keepFieldVisible } from '../shared/keepFieldVisible'
+import { useKeepFieldVisible } from '../shared/keepFieldVisible'
 import { DEFAULT_LEAD_MS, autoCopyUsers, clapRequest, type ClapForm } from './clapRequest'
 import { useClapTemplates, useNearestShop, useShopOptions, useSingleItemTemplate } from './loaders'
 
@@ -94,11 +94,9 @@ export function useClapForm({ root, remark, form }: ClapFormOptions) {
     },
   )
 
-  let stopKeeping: (() => void) | undefined
+  onMounted(() => closeToast(true))
+  useKeepFieldVisible(remark, root)
   onMounted(() => {
-    closeToast(true)
-    const field = remark.value
-    if (field) stopKeeping = keepFieldVisible(field, root.value ?? field)
     const picture = store.state.inspection.clapInitPicture
     if (picture) {
       initPicture.value = picture
@@ -108,11 +106,8 @@ export function useClapForm({ root, remark, form }: ClapFormOptions) {
   })
 
   let backTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => {
-    stopKeeping?.()
-    // Left within the wait: the step back would leave the screen the user went to.
-    clearTimeout(backTimer)
-  })
+  // Left within the wait: the step back would leave the screen the user went to.
+  onBeforeUnmount(() => clearTimeout(backTimer))
 
   async function submit(): Promise<void> {
     if (submitting.value) return

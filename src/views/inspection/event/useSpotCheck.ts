@@ -19,7 +19,7 @@ import { useUsers } from '@/core/session/users'
 import { useStore } from '@/core/store'
 import { autoCopyUsers } from '../clap/clapRequest'
 import { toggleRecipient } from '../clap/recipients'
-import { keepFieldVisible } from '../shared/keepFieldVisible'
+import { useKeepFieldVisible } from '../shared/keepFieldVisible'
 import { spotCheckRequest } from './spotCheck'
 
 /** The video spot check among the templates' supported types. */
@@ -81,16 +81,11 @@ export function useSpotCheck({ code, shopId, root, remark }: SpotCheckOptions) {
     list.value = toggleRecipient(list.value, entry)
   }
 
-  let stopKeeping: (() => void) | undefined
-  onMounted(() => {
-    closeToast(true)
-    const field = remark.value
-    if (field) stopKeeping = keepFieldVisible(field, root.value ?? field)
-    void getAllSystemUsers()
-  })
+  onMounted(() => closeToast(true))
+  useKeepFieldVisible(remark, root)
+  onMounted(() => void getAllSystemUsers())
 
   let backTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => stopKeeping?.())
 
   function refusal(): string | undefined {
     if (!template.value) return '请选择巡检模板'

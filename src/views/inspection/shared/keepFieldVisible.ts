@@ -1,3 +1,5 @@
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+
 /** How a text field is kept above the soft keyboard on this web view. */
 export type KeyboardMode = 'none' | 'body' | 'target'
 
@@ -63,4 +65,16 @@ export function keepFieldVisible(
     timers.forEach(clearTimeout)
     timers.clear()
   }
+}
+
+/** Attaches the helper to the field when the screen is mounted, and takes it off when it goes. */
+export function useKeepFieldVisible(
+  field: Ref<HTMLElement | undefined>,
+  target: Ref<HTMLElement | undefined>,
+): void {
+  let stop: (() => void) | undefined
+  onMounted(() => {
+    if (field.value) stop = keepFieldVisible(field.value, target.value ?? field.value)
+  })
+  onBeforeUnmount(() => stop?.())
 }
