@@ -107,4 +107,17 @@ describe('remote open and close', () => {
     expect(command.states[1].count).toBe(5)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it.each([
+    ['a failure', { code: 500, message: '设备离线' }],
+    ['a success', undefined],
+  ])('tells nothing of %s answered after the screen went', async (_, error) => {
+    const wrapper = mountCommand()
+    void command.send(0)
+    wrapper.unmount()
+    answer(error)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showDialog).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })

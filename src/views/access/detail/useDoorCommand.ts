@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import { errorMessage, to } from '@/core/http'
 import { showDialog, showToast } from '@/core/notify'
 import { sendDoorCommand, type DoorCmd } from '@/api/door'
@@ -28,6 +28,10 @@ export function useDoorCommand(device: () => Device | undefined) {
     1: usePolling({ interval: 1000, run: () => tick(1) }),
     0: usePolling({ interval: 1000, run: () => tick(0) }),
   }
+
+  // An answer that comes after the screen went tells nothing over whatever screen is shown now.
+  let alive = true
+  onScopeDispose(() => (alive = false))
 
   function tick(cmd: DoorCmd): void {
     const state = states[cmd]
@@ -59,6 +63,7 @@ export function useDoorCommand(device: () => Device | undefined) {
     startCountdown(cmd)
     const [error] = await to(sendDoorCommand({ cmd, deviceId: target.id }, true))
     state.loading = false
+    if (!alive) return
     if (error) {
       void showDialog({
         title: `执行${COMMAND_NAMES[cmd]}指令失败，请核实设备`,
