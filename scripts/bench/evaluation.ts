@@ -14,6 +14,7 @@ export interface EvaluationResult {
   tasksOver50: number
 }
 
+const END = 'kivo-bench:end'
 const REASON = '地面有积水，需要及时清理并放置警示牌'
 
 async function traced(
@@ -28,7 +29,8 @@ async function traced(
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   })
   await run()
-  const tasks = rendererTasks(await browser.stopTracing())
+  await page.evaluate((marker) => console.timeStamp(marker), END)
+  const tasks = rendererTasks(await browser.stopTracing(), END)
   await throttle(cdp, 1)
   return {
     action,

@@ -71,13 +71,22 @@ interface TraceEvent {
   ph: string
   pid: number
   tid: number
+  ts: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { message?: string } }
 }
 
-/** Main-thread task lengths of the page's renderer, ms. */
-export function rendererTasks(trace: Buffer): number[] {
+/**
+ * Main-thread task lengths of the page's renderer, ms. With `until`, only the tasks that started before
+ * the page's `console.timeStamp(until)`: what comes after it is the trace being closed under the slowed
+ * CPU, not the page.
+ */
+export function rendererTasks(trace: Buffer, until?: string): number[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const end = until
+    ? traceEvents.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === until)?.ts
+    : undefined
+  if (until && end === undefined) throw new Error(`the trace has no time stamp "${until}"`)
   const mains = new Set(
     traceEvents
       .filter(
@@ -87,6 +96,7 @@ export function rendererTasks(trace: Buffer): number[] {
   )
   return traceEvents
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`))
+    .filter((event) => end === undefined || event.ts < end)
     .map((event) => (event.dur ?? 0) / 1000)
 }
 
