@@ -66,6 +66,12 @@ function scrollThrough(element: Element) {
   })()
 }
 
+/** Waits until the reporting client has closed and sent the trace of the visit, a moment after its last request. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(SETTLE_MS)
+}
+
 interface TraceEvent {
   name: string
   ph: string
@@ -109,9 +115,7 @@ async function traceScroll(
   list: string,
   rows: number,
 ): Promise<ScrollResult> {
-  // The reporting client closes the trace of the visit a moment after its last request.
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(SETTLE_MS)
+  await settled(page)
   await throttle(cdp, CPU_SLOWDOWN)
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
