@@ -2,6 +2,7 @@ import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
 import { pagedOf, readData, readShape, type Answer, type Fields, type Filled } from '@/core/http/read'
 import { NEARBY_SHOP } from './inspectionShapes'
 import type { CheckItem, GeoPoint } from './inspectionDraft'
+import type { RecipientRef } from './rectification'
 
 type Id = number | string
 
@@ -23,14 +24,9 @@ export interface InspectionComment {
   imgs: string[]
 }
 
-/** A chosen role or user of a rectification. */
-export interface RecipientEntry extends Record<string, unknown> {
-  id: Id
-}
-
 export interface RectificationDraft {
-  atData: RecipientEntry[]
-  ccData: RecipientEntry[]
+  atData: RecipientRef[]
+  ccData: RecipientRef[]
   completeRectificationDate: string
   checkIds: number[]
 }
