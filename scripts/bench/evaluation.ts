@@ -5,7 +5,7 @@ import type { DevBackend } from '../../dev-backend/server.ts'
 import { LONG_DRAFT } from '../../dev-backend/data/seed/inspection.ts'
 import { CPU_SLOWDOWN, openApp, throttle } from './browser.ts'
 import { durableOf } from './lighthouse.ts'
-import { rendererTasks } from './scroll.ts'
+import { rendererTasks, settled } from './scroll.ts'
 
 export interface EvaluationResult {
   action: string
@@ -14,6 +14,7 @@ export interface EvaluationResult {
   tasksOver50: number
 }
 
+const END = 'kivo-bench:end'
 const REASON = '地面有积水，需要及时清理并放置警示牌'
 
 async function traced(
@@ -28,7 +29,8 @@ async function traced(
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   })
   await run()
-  const tasks = rendererTasks(await browser.stopTracing())
+  await page.evaluate((marker) => console.timeStamp(marker), END)
+  const tasks = rendererTasks(await browser.stopTracing(), END)
   await throttle(cdp, 1)
   return {
     action,
@@ -52,7 +54,8 @@ export async function benchEvaluation(browser: Browser, backend: DevBackend): Pr
     const first = page.locator('.questions-card').first()
     await first.waitFor()
     await first.getByRole('radio', { name: '不合格', exact: true }).click()
-    await page.waitForTimeout(1000)
+    // Not measured: the reporting client sending the trace of the visit (30 to 50 ms at 4x on its own).
+    await settled(page)
     const results = [
       await traced(browser, page, cdp, 'typing a reason (20 characters)', async () => {
         await first.locator('textarea').pressSequentially(REASON.slice(0, 20), { delay: 80 })

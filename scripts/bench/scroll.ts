@@ -66,18 +66,33 @@ function scrollThrough(element: Element) {
   })()
 }
 
+/** Waits until the reporting client has closed and sent the trace of the visit, a moment after its last request. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(SETTLE_MS)
+}
+
 interface TraceEvent {
   name: string
   ph: string
   pid: number
   tid: number
+  ts: number
   dur?: number
-  args?: { name?: string }
+  args?: { name?: string; data?: { message?: string } }
 }
 
-/** Main-thread task lengths of the page's renderer, ms. */
-export function rendererTasks(trace: Buffer): number[] {
+/**
+ * Main-thread task lengths of the page's renderer, ms. With `until`, only the tasks that started before
+ * the page's `console.timeStamp(until)`: what comes after it is the trace being closed under the slowed
+ * CPU, not the page.
+ */
+export function rendererTasks(trace: Buffer, until?: string): number[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const end = until
+    ? traceEvents.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === until)?.ts
+    : undefined
+  if (until && end === undefined) throw new Error(`the trace has no time stamp "${until}"`)
   const mains = new Set(
     traceEvents
       .filter(
@@ -87,6 +102,7 @@ export function rendererTasks(trace: Buffer): number[] {
   )
   return traceEvents
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`))
+    .filter((event) => end === undefined || event.ts < end)
     .map((event) => (event.dur ?? 0) / 1000)
 }
 
@@ -99,9 +115,7 @@ async function traceScroll(
   list: string,
   rows: number,
 ): Promise<ScrollResult> {
-  // The reporting client closes the trace of the visit a moment after its last request.
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(SETTLE_MS)
+  await settled(page)
   await throttle(cdp, CPU_SLOWDOWN)
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],

@@ -1,38 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { useProgressiveCount, type ProgressiveCount } from './useProgressiveCount'
+import { useManualFrames } from './frames.fixture'
 
-// Animation frames run only when the test lets one pass.
-let frames = new Map<number, FrameRequestCallback>()
-let lastId = 0
-function nextFrame(): void {
-  const pending = [...frames.values()]
-  frames = new Map()
-  for (const callback of pending) callback(0)
-}
-
-beforeEach(() => {
-  frames = new Map()
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    lastId += 1
-    frames.set(lastId, callback)
-    return lastId
-  })
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
-})
+const { nextFrame, pendingFrames } = useManualFrames()
 enableAutoUnmount(afterEach)
-afterEach(() => vi.unstubAllGlobals())
 
 const total = ref(7)
 const key = ref('a')
 let progress: ProgressiveCount
-const Host = defineComponent({
-  setup() {
-    progress = useProgressiveCount({ total: () => total.value, first: 2, perFrame: 2, key: () => key.value })
-    return () => h('div', progress.count.value)
-  },
-})
+/** A component that draws a count made with the given slices. */
+const hostOf = (first: number, perFrame: number) =>
+  defineComponent({
+    setup() {
+      progress = useProgressiveCount({ total: () => total.value, first, perFrame, key: () => key.value })
+      return () => h('div', progress.count.value)
+    },
+  })
+const Host = hostOf(2, 2)
 
 describe('useProgressiveCount', () => {
   beforeEach(() => {
@@ -48,7 +34,7 @@ describe('useProgressiveCount', () => {
       seen.push(progress.count.value)
     }
     expect(seen).toEqual([2, 4, 6, 7, 7, 7])
-    expect(frames.size).toBe(0)
+    expect(pendingFrames()).toBe(0)
   })
 
   it('starts over on a key change and drops the frame of the old key', () => {
@@ -77,7 +63,7 @@ describe('useProgressiveCount', () => {
     total.value = 1
     mount(Host)
     expect(progress.count.value).toBe(1)
-    expect(frames.size).toBe(0)
+    expect(pendingFrames()).toBe(0)
     total.value = 5
     await nextTick()
     expect(progress.count.value).toBe(2)
@@ -85,10 +71,23 @@ describe('useProgressiveCount', () => {
     expect(progress.count.value).toBe(4)
   })
 
+  it('with a first slice of 0 draws nothing until the next frame, also after a key change', () => {
+    total.value = 3
+    mount(hostOf(0, 1))
+    expect(progress.count.value).toBe(0)
+    nextFrame()
+    nextFrame()
+    expect(progress.count.value).toBe(2)
+    key.value = 'b'
+    expect(progress.count.value).toBe(0)
+    nextFrame()
+    expect(progress.count.value).toBe(1)
+  })
+
   it('cancels its pending frame when the component goes', () => {
     const wrapper = mount(Host)
-    expect(frames.size).toBe(1)
+    expect(pendingFrames()).toBe(1)
     wrapper.unmount()
-    expect(frames.size).toBe(0)
+    expect(pendingFrames()).toBe(0)
   })
 })

@@ -3,7 +3,7 @@ import { getCurrentInstance, onUnmounted, ref, watch, type Ref, type WatchSource
 export interface ProgressiveCountOptions {
   /** How many there are to draw. */
   total: () => number
-  /** How many are drawn at once after a reset. */
+  /** How many are drawn at once after a reset (0: the first come with the next frame). */
   first: number
   /** How many more each animation frame adds. */
   perFrame: number
@@ -23,7 +23,7 @@ export interface ProgressiveCount {
  * frame instead of one long task. Pending frames end with the component.
  */
 export function useProgressiveCount(options: ProgressiveCountOptions): ProgressiveCount {
-  const first = Math.max(1, options.first)
+  const first = Math.max(0, options.first)
   const perFrame = Math.max(1, options.perFrame)
   const shown = ref(first)
   const count = ref(0)

@@ -368,6 +368,8 @@ describe('a picture whose card goes while it uploads', () => {
     await toast(page, '文件还未上传完成').waitFor()
     await expect.poll(() => sideEntry(page, '卫生').textContent(), { timeout: 6000 }).toContain('1 / 2')
     await sideEntry(page, '卫生').click()
+    // The group's cards are drawn from the frame after the tap.
+    await card(page, '地面干净无杂物').waitFor()
     expect(
       await card(page, '地面干净无杂物').locator('.kivo-uploader-item[data-status="done"]').count(),
     ).toBe(1)

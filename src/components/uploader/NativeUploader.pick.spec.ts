@@ -33,6 +33,18 @@ describe('NativeUploader picking', () => {
     expect(pictureCalls()).toEqual([{ source, quality: 50, correctOrientation: true }])
   })
 
+  it('draws its source sheet only when first asked for it, and opens it then', async () => {
+    const { tap } = mountUploader({ capture: undefined })
+    await flushPromises()
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
+    await tap()
+    await flushPromises()
+    const sheet = document.querySelector<HTMLElement>('.van-action-sheet')
+    expect(sheet).not.toBeNull()
+    expect(sheet!.style.display).not.toBe('none')
+    expect(sheetButton('相册')).toBeDefined()
+  })
+
   it('adds nothing when the camera is cancelled', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { list, tap, emitted } = mountUploader()

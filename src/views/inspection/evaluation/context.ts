@@ -1,9 +1,9 @@
 import type { InjectionKey, Ref } from 'vue'
-import type { FormInstance } from 'vant'
 import type { CheckItem } from '@/api/inspectionDraft'
+import type { CardChecks } from './checks'
 
 /** The form that the shown mode's cards stand in, for the page's field checks. */
-export type FormHandle = Ref<FormInstance | undefined>
+export type FormHandle = Ref<CardChecks | undefined>
 
 /** What the cards of both modes tell the page besides their entries. */
 export interface EvaluationContext {
@@ -22,6 +22,6 @@ export type { CheckItem }
 /** A template ref callback that hands the form to the page's handle. */
 export function formBinder(handle: FormHandle | undefined): (element: unknown) => void {
   return (element) => {
-    if (handle) handle.value = (element ?? undefined) as FormInstance | undefined
+    if (handle) handle.value = (element ?? undefined) as CardChecks | undefined
   }
 }

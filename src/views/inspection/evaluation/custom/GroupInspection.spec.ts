@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { CheckItem } from '@/api/inspectionDraft'
+import type { FormHandle } from '../context'
 import GroupInspection from './GroupInspection.vue'
 
 vi.mock('@/api/user', () => ({
@@ -72,5 +73,21 @@ describe('group-inspection', () => {
     expect(list.value).toEqual([
       expect.objectContaining({ id: 4, result: 2, remark: '堵塞严重', checking: true }),
     ])
+  })
+
+  it('hands the page the form of the in-progress cards, whose fields show what is missing', async () => {
+    const form: FormHandle = ref()
+    const judging: CheckItem = {
+      id: 9,
+      name: '灭火器在有效期内',
+      score: 5,
+      version: 3,
+      result: 2,
+      checking: true,
+    }
+    mount(GroupInspection, { props: { modelValue: [judging, done], form } })
+    await flushPromises()
+    const errors = await form.value!.validate().catch((failures: Array<{ name: string }>) => failures)
+    expect((errors as Array<{ name: string }>).map((error) => error.name)).toEqual(['remark-9', 'imag-9'])
   })
 })
