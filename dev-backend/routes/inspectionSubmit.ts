@@ -50,6 +50,11 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
 
     const now = Date.now()
     const { tenantId, userId, type, shopCode, shopName, templateId, templateName, signInImgs } = draft
+    // 0/0 is no position: no distance is shown for it.
+    const metres = (point: typeof geo) =>
+      point && (point.latitude || point.longitude) && site ? Math.round(distanceMetres(point, site)) : 0
+    const signedOut = draft.signOutLocation && geo !== null
+    const perpetrator = Number(body.firstPerpetratorId)
     const record = {
       ...{
         id: draft.id,
@@ -67,6 +72,11 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
       completionTime: formatTime(now),
       timeCost: Number(body.timeCost) || draft.timeCost,
       signInImgs,
+      signInTime: draft.createTime,
+      signInDistance: metres(draft.geoPoint),
+      signOutTime: signedOut ? formatTime(now) : '',
+      signOutDistance: signedOut ? metres(geo) : 0,
+      firstPerpetratorId: Number.isFinite(perpetrator) && perpetrator > 0 ? perpetrator : null,
       share: commentOf(body.share),
       opinion: commentOf(body.opinion),
       rectificationStatus: -1,
