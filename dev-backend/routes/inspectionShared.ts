@@ -77,7 +77,10 @@ export function recordFull(
       ...entry,
       status: rectificationStatus(data, entry.id),
     })),
-    checklists: withOrigin(record.checklists, origin),
+    checklists: withOrigin(
+      record.checklists.map((item) => withPeopleNames(data, item)),
+      origin,
+    ),
     checkers: checker
       ? [
           {
@@ -95,6 +98,18 @@ export function recordFull(
       : [],
     recordViolation: record.qualified ? null : { firstPerpetratorName: perpetrator?.name ?? '' },
   }
+}
+
+const PEOPLE = ['firstPerpetrator', 'secondPerpetrator', 'mainPerpetrator'] as const
+
+/** An item names its responsible people as the record shows them; an unknown id names no one. */
+function withPeopleNames(data: SeedData, item: InspectionRecord['checklists'][number]) {
+  const named: Record<string, unknown> = { ...item }
+  for (const person of PEOPLE) {
+    const user = data.users.find((candidate) => candidate.id === item[`${person}Id`])
+    if (user) named[`${person}Name`] = user.name
+  }
+  return named
 }
 
 /** 0 待整改 while the shop works on it, 1 待审批 at the audit, 2 已完成 once the flow is done. */

@@ -1,5 +1,5 @@
 export * from './rectification'
-export { checkedTypesOf } from './checkedTypes'
+export { checkedTypesOf, type CheckedTypesOf } from './checkedTypes'
 export { useRectificationTask } from './useRectificationTask'
 export { useInspectionTemplates } from './useInspectionTemplates'
 export { gcjToBd, hasPosition, NO_POSITION, toBdPoint, type GeoPoint } from './geo'

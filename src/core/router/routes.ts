@@ -166,7 +166,13 @@ export const routes: RouteRecordRaw[] = [
   route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
   route('question-list', '/inspection/questions', '不合格项'),
   route('inspection-record', '/inspection-record', '巡检记录'),
-  route('record-detail', '/inspection-record/record-detail', undefined),
+  route(
+    'record-detail',
+    '/inspection-record/record-detail',
+    undefined,
+    inputs({ id: q('id'), refresh: q('refresh') }),
+    { component: inspectionScreen('RecordDetail') },
+  ),
   route('access-list', '/access', '门禁列表', undefined, {
     component: () => import('@/views/access/list/AccessPage.vue'),
   }),
