@@ -50,6 +50,7 @@ const SCREENS: Screen[] = [
   { name: 'nearby shops', path: '/inspection?type=403', ready: '立即巡店' },
   { name: 'sign-in', path: '/inspection/signIn?businessId=JT202406010002', ready: '您已进入签到范围' },
   { name: 'check mode', path: '/inspection/model?id=9101', ready: '请选择检查模式' },
+  { name: 'record detail', path: '/inspection-record/record-detail?id=9002', ready: '不合格项（1）' },
   { name: 'fire shop list', path: '/fire/shop', ready: '门店总数' },
   { name: 'task list', path: '/workflow', ready: '立即处理', session: { isFromHomePage: 'yes' } },
   { name: 'task details', path: '/workflowDetails?instanceId=3001', ready: '任务编号' },
@@ -82,6 +83,13 @@ const KIT_WAIVERS: Array<{ rule: string; within: string; why: string }> = [
     rule: 'color-contrast',
     within: '.workflow-card .kivo-tag, .workflow-header .kivo-tag',
     why: "the task state table's fixed tag colours",
+  },
+  // Likewise the inspection type tags and a record's rectification state tags, whose colours
+  // the inspection type and rectification state tables fix.
+  {
+    rule: 'color-contrast',
+    within: '.inspection-tag, .infor-card__head .kivo-tag',
+    why: "the inspection tables' fixed tag colours",
   },
 ]
 
