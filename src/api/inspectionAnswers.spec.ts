@@ -8,7 +8,11 @@ import {
   shareInspectionRecord,
   validateInspectionDistance,
 } from './inspectionRecord'
-import { getInspectionTemplateList } from './inspectionTemplate'
+import {
+  getInspectionTemplateList,
+  getTemplateCategories,
+  getTemplateCategoryItems,
+} from './inspectionTemplate'
 import { getShopConfig } from './shop'
 
 vi.mock('@/core/http', async () => ({
@@ -145,5 +149,29 @@ describe('record answers', () => {
   ])('a share token of %o reads as %o', async (data, token) => {
     answer(data)
     expect((await shareInspectionRecord(9002)).data).toBe(token)
+  })
+})
+
+describe('template categories and questions', () => {
+  it.each([[null], ['[{"id":1}]'], [{ id: 1 }]])('an answer of %o gives no entries', async (data) => {
+    answer(data)
+    expect((await getTemplateCategories({ inspectionTemplateId: 5, level: 1 })).data).toEqual([])
+    expect(
+      (await getTemplateCategoryItems({ inspectionCategoryId: 1, inspectionTemplateId: 5 })).data,
+    ).toEqual([])
+  })
+
+  it('reads numeric scores and deadlines, drops entries without a numeric id, and names every entry', async () => {
+    answer([
+      { id: 1, name: 'a', score: '2', rejectedType: 1, rectificationDeadlineDuration: '3600', extra: 'kept' },
+      { id: 'x', name: 'no id' },
+      { id: 2, name: null, score: 'many', inspectionCategoryName: 7 },
+    ])
+    expect(
+      (await getTemplateCategoryItems({ inspectionCategoryId: 1, inspectionTemplateId: 5 })).data,
+    ).toEqual([
+      { id: 1, name: 'a', score: 2, rejectedType: 1, rectificationDeadlineDuration: 3600, extra: 'kept' },
+      { id: 2, name: '', inspectionCategoryName: '7' },
+    ])
   })
 })

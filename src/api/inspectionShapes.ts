@@ -63,6 +63,18 @@ export const NEARBY_SHOP = shape({
 
 export const TEMPLATE = shape({ id: 'id', name: 'text' })
 
+export const CATEGORY = shape({ id: 'number', name: 'text' })
+
+/** A question: `score` the points it deducts (numeric text read as a number), the deadline in seconds. */
+export const INSPECTION_ITEM = shape({
+  id: 'number',
+  name: 'text',
+  score: 'number',
+  rejectedType: 'number',
+  inspectionCategoryName: 'text',
+  rectificationDeadlineDuration: 'number',
+})
+
 /** Sign-in distances are metres, a negative value turning the check off for that type. */
 export const SHOP_CONFIG = shape({
   reachShopDistance: 'number',

@@ -1,6 +1,6 @@
 import { httpClient } from '@/core/http'
 import { readData, readShape, recordsOf, type Answer, type Fields, type Filled } from '@/core/http/read'
-import { TEMPLATE } from './inspectionShapes'
+import { CATEGORY, INSPECTION_ITEM, TEMPLATE } from './inspectionShapes'
 
 type Id = number | string
 
@@ -12,10 +12,8 @@ export interface TemplateListQuery {
   shopId?: Id
 }
 
-export interface TemplateCategory extends Record<string, unknown> {
-  id: number
-  name: string
-}
+/** A category: level 1 a tab, level 2 a group of one tab. */
+export type TemplateCategory = Filled<Answer<typeof CATEGORY>, 'id' | 'name'> & Fields
 
 export interface TemplateCategoryQuery {
   inspectionTemplateId: Id
@@ -24,16 +22,8 @@ export interface TemplateCategoryQuery {
   parentId?: Id
 }
 
-export interface InspectionItem extends Record<string, unknown> {
-  id: number
-  name?: string
-  score?: number | string
-  /** 1 a veto item. */
-  rejectedType?: number
-  inspectionCategoryName?: string
-  /** Seconds granted for the rectification; missing counts as 0. */
-  rectificationDeadlineDuration?: number
-}
+/** A question of a template; `rejectedType` 1 marks a veto question. */
+export type InspectionItem = Filled<Answer<typeof INSPECTION_ITEM>, 'id' | 'name'> & Fields
 
 export interface CategoryItemQuery {
   inspectionCategoryId: Id
@@ -49,10 +39,13 @@ export interface OptimizedCategory extends Record<string, unknown> {
 
 const BASE = '/v1/inspectionTemplates'
 
-/** Templates without an id cannot be chosen; a missing name shows empty. */
-function templatesOf(data: unknown): InspectionTemplate[] {
-  const rows = recordsOf(data, (fields) => readShape(fields, TEMPLATE))
+/** Entries without an id cannot be chosen or told apart, so they are dropped; a missing name shows empty. */
+function withIdAndName<T extends { id?: number | string; name?: string }>(rows: T[]) {
   return rows.flatMap((row) => (row.id === undefined ? [] : [{ ...row, id: row.id, name: row.name ?? '' }]))
+}
+
+function templatesOf(data: unknown): InspectionTemplate[] {
+  return withIdAndName(recordsOf(data, (fields) => readShape(fields, TEMPLATE)))
 }
 
 export function getInspectionTemplateList(query: TemplateListQuery) {
@@ -60,11 +53,17 @@ export function getInspectionTemplateList(query: TemplateListQuery) {
 }
 
 export function getTemplateCategories(query: TemplateCategoryQuery) {
-  return httpClient<TemplateCategory[]>({ url: `${BASE}/category`, params: { ...query } })
+  return readData(httpClient({ url: `${BASE}/category`, params: { ...query } }), (data): TemplateCategory[] =>
+    withIdAndName(recordsOf(data, (fields) => readShape(fields, CATEGORY))),
+  )
 }
 
 export function getTemplateCategoryItems(query: CategoryItemQuery) {
-  return httpClient<InspectionItem[]>({ url: `${BASE}/category/item`, params: { ...query } })
+  return readData(
+    httpClient({ url: `${BASE}/category/item`, params: { ...query } }),
+    (data): InspectionItem[] =>
+      withIdAndName(recordsOf(data, (fields) => readShape(fields, INSPECTION_ITEM))),
+  )
 }
 
 export function getOptimizedCategories(templateId: Id) {
