@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness, type SimConfig } from './harness.ts'
+import { addNanjingRoadDraft } from './inspectionDrafts.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -44,20 +45,8 @@ async function submitVetoInspection(token: string) {
     firstPerpetratorId: item.name === VETO ? 2 : null,
     version: 1,
   }))
-  inspection.drafts.push({
-    id: SUBMITTED,
-    tenantId: 1001,
+  addNanjingRoadDraft(h, SUBMITTED, {
     userId: 1,
-    type: 403,
-    sourceId: null,
-    shopId: 101,
-    shopCode: 'SH001',
-    shopName: '上海南京东路店',
-    templateId: 1,
-    templateName: '门店日常巡检模板',
-    createTime: '2027-01-04 09:00:00',
-    timeCost: 0,
-    geoPoint: null,
     signInImgs: ['/files/poster.png'],
     signOutLocation: false,
     checklists: items,

@@ -1,5 +1,5 @@
 import type { CheckItem } from '@/api/inspectionDraft'
-import type { RecordRectification } from '@/api/inspectionRecord'
+import type { RecordChecker, RecordRectification } from '@/api/inspectionRecord'
 
 export interface ItemGroup {
   name: string
@@ -61,4 +61,28 @@ export function verdictOf(item: Pick<CheckItem, 'result' | 'score'>): {
   if (item.result === 2) return { score: '0.00', text: '不合格', type: 'danger' }
   if (item.result === 3) return { score: '0.00', text: '不适用', type: 'warning' }
   return { score: '', text: '', type: 'default' }
+}
+
+export interface SignLine {
+  label: '签到' | '签退'
+  time: string
+  /** Metres; 0 or absent shows none. */
+  distance?: number
+  /** The sign-in photos; the sign-out keeps an empty square in their place. */
+  pictures?: string[]
+}
+
+/** The sign-in, and the sign-out when the inspector made one. */
+export function signLines(checker: RecordChecker): SignLine[] {
+  const lines: SignLine[] = [
+    {
+      label: '签到',
+      time: checker.signInTime ?? '',
+      distance: checker.signInDistance,
+      pictures: checker.signInImgs ?? [],
+    },
+  ]
+  if (checker.signOutTime)
+    lines.push({ label: '签退', time: checker.signOutTime, distance: checker.signOutDistance })
+  return lines
 }
