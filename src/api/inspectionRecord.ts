@@ -16,6 +16,7 @@ import {
   RECORD_RECTIFICATION,
 } from './inspectionShapes'
 import { checkItemsOf, type CheckItem, type GeoPoint } from './inspectionDraft'
+import type { RecipientRef } from './rectification'
 
 type Id = number | string
 
@@ -40,14 +41,9 @@ export interface InspectionComment {
   avatar?: string
 }
 
-/** A chosen role or user of a rectification. */
-export interface RecipientEntry extends Record<string, unknown> {
-  id: Id
-}
-
 export interface RectificationDraft {
-  atData: RecipientEntry[]
-  ccData: RecipientEntry[]
+  atData: RecipientRef[]
+  ccData: RecipientRef[]
   completeRectificationDate: string
   checkIds: number[]
 }

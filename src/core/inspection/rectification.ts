@@ -1,9 +1,12 @@
 import { checkedTypes } from '../handoff'
 import { formatDateTimeMs } from '../helpers/dateTime'
+import type { RecipientEntry } from '@/api/rectification'
 
-export interface RecipientEntry {
-  id: number | string
-  [field: string]: unknown
+export type { RecipientEntry, RecipientRef } from '@/api/rectification'
+
+/** A user's label among recipients: the name, then the role names after " | ". */
+export function recipientLabel(name: string, roleNames: unknown): string {
+  return `${name} | ${typeof roleNames === 'string' ? roleNames : ''}`
 }
 
 export interface InspectionItem {

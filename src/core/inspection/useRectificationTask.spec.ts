@@ -47,16 +47,16 @@ describe('useRectificationTask', () => {
   it('lists each automatically copied user once, the first mention kept', () => {
     const { uniqAutoCcUsers } = useRectificationTask()
     store.commit('inspection/setAutoCcUsers', [
-      { id: 7, label: '王店长' },
-      { id: 8, label: '李督导' },
+      { type: 1, id: 7, label: '王店长' },
+      { type: 1, id: 8, label: '李督导' },
     ])
-    store.commit('inspection/setFirstPerpetrator', { id: 7, label: '王店长（第一责任人）' })
+    store.commit('inspection/setFirstPerpetrator', { type: 1, id: 7, label: '王店长（第一责任人）' })
     expect(uniqAutoCcUsers.value).toEqual([
-      { id: 7, label: '王店长' },
-      { id: 8, label: '李督导' },
+      { type: 1, id: 7, label: '王店长' },
+      { type: 1, id: 8, label: '李督导' },
     ])
 
-    store.commit('inspection/setFirstPerpetrator', { id: 9, label: '赵经理' })
+    store.commit('inspection/setFirstPerpetrator', { type: 1, id: 9, label: '赵经理' })
     expect(useRectificationTask().uniqAutoCcUsers.value.map((user) => user.id)).toEqual([7, 8, 9])
   })
 

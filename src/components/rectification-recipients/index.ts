@@ -1,0 +1,3 @@
+export { default as RoleUserSelect } from './RoleUserSelect.vue'
+export { default as AutoCcList } from './AutoCcList.vue'
+export { useRoleUserOptions, type RecipientKind, type RecipientUserOption } from './useRoleUserOptions'
