@@ -1,4 +1,6 @@
 // Long lists for the scrolling tests and the bench: copies of seeded rows added to the running data.
+import { freshChecklist } from './checklists.ts'
+import type { CheckItem, InspectionDraft } from './records/inspection.ts'
 import type { SeedData } from './types.ts'
 
 /** Alarming IoT rows of the demo shops up to `count`: copies of alarm 7002, each at its own time. */
@@ -84,4 +86,50 @@ export function addStaff(data: SeedData, count: number): void {
       resourceList: [],
     })
   }
+}
+
+/**
+ * An open draft of template 1 at 上海南京东路店 whose items are all judged 合格 with a picture,
+ * except those `judged` names, ready for the results page.
+ */
+export function addJudgedDraft(
+  data: SeedData,
+  id: number,
+  {
+    userId = 3,
+    judged = {},
+    fields = {},
+  }: {
+    userId?: number
+    judged?: Record<number, Partial<CheckItem>>
+    fields?: Partial<InspectionDraft>
+  } = {},
+): void {
+  const { inspection } = data
+  const checklists = freshChecklist(inspection, 1).map((item) => ({
+    ...item,
+    result: 1,
+    imgs: ['https://obs.example/item.jpg'],
+    version: 1,
+    ...judged[item.id],
+  }))
+  inspection.drafts.push({
+    id,
+    tenantId: 1001,
+    userId,
+    type: 403,
+    sourceId: null,
+    shopId: 101,
+    shopCode: 'SH001',
+    shopName: '上海南京东路店',
+    templateId: 1,
+    templateName: '门店日常巡检模板',
+    createTime: '2027-01-04 09:00:00',
+    timeCost: 60,
+    geoPoint: null,
+    signInImgs: [],
+    signOutLocation: false,
+    checklists,
+    ...fields,
+  })
 }

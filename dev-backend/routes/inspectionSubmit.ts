@@ -54,7 +54,6 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
     const metres = (point: typeof geo) =>
       point && (point.latitude || point.longitude) && site ? Math.round(distanceMetres(point, site)) : 0
     const signedOut = draft.signOutLocation && geo !== null
-    const perpetrator = Number(body.firstPerpetratorId)
     const record = {
       ...{
         id: draft.id,
@@ -76,13 +75,13 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
       signInDistance: metres(draft.geoPoint),
       signOutTime: signedOut ? formatTime(now) : '',
       signOutDistance: signedOut ? metres(geo) : 0,
-      firstPerpetratorId: Number.isFinite(perpetrator) && perpetrator > 0 ? perpetrator : null,
       share: commentOf(body.share),
       opinion: commentOf(body.opinion),
       rectificationStatus: -1,
       rectifications: [],
       checklists: items.map((item) => ({ ...item, checkerName: caller.user.name, rectificationId: '' })),
       shareToken: null,
+      firstPerpetratorId: Number(body.firstPerpetratorId) || null,
     }
     inspection().records.push(record)
     inspection().drafts = inspection().drafts.filter((candidate) => candidate !== draft)

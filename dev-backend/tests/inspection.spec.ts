@@ -98,14 +98,13 @@ describe('an inspection from draft to record', () => {
     const full = await h.json<{
       rectifications: { id: number; status: number }[]
       checklists: { rectificationId: string }[]
-      recordViolation: { firstPerpetratorName: string }
+      recordViolation: { firstPerpetratorName: string } | null
       checkers: { signInTime: string; signOutTime: string }[]
     }>(`/v1/inspectionRecord/full/${id}`, auth)
+    expect(full.data?.recordViolation).toEqual({ firstPerpetratorName: '李晓梅' })
     const rectificationId = full.data?.rectifications[0].id
     expect(full.data?.checklists[0].rectificationId).toBe(String(rectificationId))
     expect(full.data?.rectifications[0].status).toBe(0)
-    // The submission named the responsible person; no veto item failed.
-    expect(full.data?.recordViolation).toEqual({ firstPerpetratorName: '李晓梅' })
     expect(full.data?.checkers[0].signOutTime).toBe('')
     const manager = await h.login('13800000002')
     const task = await h.json<{ taskList: { assignerMap: Record<string, string> }[] }>(

@@ -51,6 +51,12 @@ const SCREENS: Screen[] = [
   { name: 'sign-in', path: '/inspection/signIn?businessId=JT202406010002', ready: '您已进入签到范围' },
   { name: 'check mode', path: '/inspection/model?id=9101', ready: '请选择检查模式' },
   { name: 'record detail', path: '/inspection-record/record-detail?id=9002', ready: '不合格项（1）' },
+  {
+    name: 'submit results',
+    path: '/inspection/submitResults?id=9103',
+    ready: '自我总结',
+    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+  },
   { name: 'fire shop list', path: '/fire/shop', ready: '门店总数' },
   { name: 'task list', path: '/workflow', ready: '立即处理', session: { isFromHomePage: 'yes' } },
   { name: 'task details', path: '/workflowDetails?instanceId=3001', ready: '任务编号' },

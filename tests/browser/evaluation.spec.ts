@@ -371,6 +371,8 @@ describe('the way into the evaluation', () => {
 
     await page.evaluate((id) => (window.location.hash = `/inspection/submitResults?id=${id}`), NEW_DRAFT)
     await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${NEW_DRAFT}`)
+    // The results page clears a flag left from before it opened: the submission comes after.
+    await page.locator('.submit-results').waitFor()
     await page.evaluate(() =>
       sessionStorage.setItem('KIVO-APP:evaluation_has_submit', JSON.stringify({ v: 'yes' })),
     )

@@ -291,6 +291,16 @@ export const SCREENS: Screen[] = [
     waits: ['/v1/inspectionDraft/load/9103'],
     session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
   },
+  {
+    name: 'submit results',
+    path: '/inspection/submitResults?id=9103',
+    title: '提交结果',
+    ready: '自我总结',
+    waits: ['/v1/inspectionDraft/load/9103', '/v1/users/limited', '/v1/users/all'],
+    // No item of the seeded draft is judged yet: its names and the users show only in dialogs.
+    noText: true,
+    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+  },
 ]
 
 /** The fire shop list and each tab of a fire file (the file reopens at the tab chosen last). */

@@ -1,6 +1,7 @@
-// The inspection screens of the fault walk: the nearby shops, a shop's sign-in page and back, and
-// a record's detail with its share.
+// The inspection of the fault walk: the nearby shops, a shop's sign-in page and back, the results
+// page of a judged draft, and a record's detail with its share.
 import { fromHome, screenShown } from './walk-checks.ts'
+import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
 export async function inspectionScreens(walk: Walk): Promise<void> {
@@ -16,6 +17,36 @@ export async function inspectionScreens(walk: Walk): Promise<void> {
   await tap(walk, page.getByRole('button', { name: '重新定位' }), '重新定位', { keepDialogs: true })
   await pressBack(walk)
   await screenShown(walk, 'nearby shops again', '.inspection-list')
+}
+
+const WALK_DRAFT = 9501
+
+/** The results page of a judged draft: one tap of 提交 sends at most one submission. */
+export async function submitResultsScreen(walk: Walk): Promise<void> {
+  const { page } = walk
+  addJudgedDraft(walk.h.backend.state.data, WALK_DRAFT, { userId: 1 })
+  const submit = page.getByRole('button', { name: '提交' })
+  // A failed position or draft load leaves the page without a draft: it is opened again.
+  let ready = false
+  for (let attempt = 0; attempt < 3 && !ready; attempt++) {
+    if (attempt) await visit(walk, '/')
+    await visit(walk, `/inspection/submitResults?id=${WALK_DRAFT}`)
+    if (!(await screenShown(walk, 'submit results', '.submit-results'))) return
+    ready = await submit
+      .and(page.locator(':enabled'))
+      .waitFor({ timeout: 8000 })
+      .then(
+        () => true,
+        () => false,
+      )
+  }
+  if (ready)
+    await tapAndCount(walk, submit, '提交', ['/v1/inspectionRecord/submit', '/v1/inspectionRecord/qualified'])
+  else walk.notes.push('submit results: the draft did not arrive')
+  const home = page.locator('.inspection-result').getByRole('button', { name: '返回首页' })
+  if (await home.isVisible().catch(() => false)) await tap(walk, home, '返回首页', { keepDialogs: true })
+  else await visit(walk, '/')
+  await waitRoute(walk, (route) => route === '/', 'home after the results')
 }
 
 /** A record opened as the result dialog opens it, shared once, its grid shown, and left. */

@@ -123,13 +123,13 @@ export interface InspectionRecord {
   signInDistance?: number
   signOutTime?: string
   signOutDistance?: number
-  /** The responsible person the submission named. */
-  firstPerpetratorId?: number | null
   share: InspectionComment | null
   opinion: InspectionComment | null
   rectificationStatus: number
   rectifications: RecordRectification[]
   checklists: CheckItem[]
+  /** The user the inspector named responsible for an unqualified record. */
+  firstPerpetratorId?: number | null
   /** Token of the public page, once shared. */
   shareToken: string | null
 }

@@ -1,5 +1,4 @@
 export * from './rectification'
-export { checkedTypesOf, type CheckedTypesOf } from './checkedTypes'
 export { useRectificationTask } from './useRectificationTask'
 export { useInspectionTemplates } from './useInspectionTemplates'
 export { gcjToBd, hasPosition, NO_POSITION, toBdPoint, type GeoPoint } from './geo'
@@ -11,3 +10,4 @@ export { useSubmitError, useTimerSlot, cancelSlot, AUTO_BACK_DELAY, type TimerSl
 export { jobTaskStep, jobTaskTemplate, jobTaskType, type JobTaskStep } from './jobTask'
 export { useEvaluation, type DraftLoad, type SaveTicket } from './useEvaluation'
 export * from './evaluation'
+export * from './submission'

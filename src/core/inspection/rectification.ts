@@ -1,6 +1,7 @@
 import { checkedTypes } from '../handoff'
 import { formatDateTimeMs } from '../helpers/dateTime'
 import type { RecipientEntry } from '@/api/rectification'
+import type { CheckItem } from '@/api/inspectionDraft'
 
 export type { RecipientEntry, RecipientRef } from '@/api/rectification'
 
@@ -9,12 +10,13 @@ export function recipientLabel(name: string, roleNames: unknown): string {
   return `${name} | ${typeof roleNames === 'string' ? roleNames : ''}`
 }
 
-export interface InspectionItem {
-  id: number | string
-  rectificationDeadlineDuration?: number | null
-  [field: string]: unknown
+/** A draft's check item as the closing pages keep it: no null fields, the scores as numbers. */
+export interface InspectionItem extends CheckItem {
+  score?: number
+  deductionScore?: number
 }
 
+/** The draft's items by result, each list in draft order. */
 export interface CheckedTypes {
   qualified: InspectionItem[]
   unqualified: InspectionItem[]

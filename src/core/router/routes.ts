@@ -162,7 +162,9 @@ export const routes: RouteRecordRaw[] = [
   route('evaluation', '/inspection/evaluation', undefined, inputs({ id: q('id'), model: q('model') }), {
     component: inspectionScreen('EvaluationPage'),
   }),
-  route('submit-results', '/inspection/submitResults', '提交结果'),
+  route('submit-results', '/inspection/submitResults', '提交结果', inputs({ id: q('id') }), {
+    component: inspectionScreen('SubmitResults'),
+  }),
   route('create-inspection-task', '/inspection/createTask', '发起整改任务'),
   route('question-list', '/inspection/questions', '不合格项'),
   route('inspection-record', '/inspection-record', '巡检记录'),

@@ -7,3 +7,4 @@ export const InspectionTemplate: ScreenLoader = () => import('./template/Inspect
 export const InspectionModel: ScreenLoader = () => import('./model/InspectionModel.vue')
 export const EvaluationPage: ScreenLoader = () => import('./evaluation/EvaluationPage.vue')
 export const RecordDetail: ScreenLoader = () => import('./record-detail/RecordDetail.vue')
+export const SubmitResults: ScreenLoader = () => import('./submit/SubmitResults.vue')
