@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness, type SimConfig } from './harness.ts'
 import { addNanjingRoadDraft } from './inspectionDrafts.ts'
 
@@ -79,6 +80,72 @@ async function submitVetoInspection(token: string) {
 
 const shareButton = (page: Page) => page.getByRole('button', { name: '分享' })
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+
+describe('from the submission to the record', () => {
+  it('(b) a veto item 不合格, one task for a role, the dialog, the record, its share, back home', async () => {
+    const draft = 9311
+    addJudgedDraft(h.backend.state.data, draft, {
+      userId: 1,
+      judged: { 1211: { result: 2, remark: '灭火器过期' } },
+    })
+    const { page, pageErrors } = await openApp(HQ)
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'KIVO-APP:shop',
+        JSON.stringify({ v: { shopId: 101, shopName: '上海南京东路店' } }),
+      ),
+    )
+    await page.evaluate(() => sessionStorage.setItem('KIVO-APP:inspectionType', JSON.stringify({ v: 403 })))
+    // The store takes the inspection's shop and type from the session when the app starts.
+    await page.reload()
+    await page.getByText('今日工作').waitFor()
+    await goTo(page, `/inspection/evaluation?id=${draft}&model=0`)
+    await page.locator('.questions-card').first().waitFor()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${draft}`)
+    await page.getByRole('button', { name: '提交' }).and(page.locator(':enabled')).waitFor()
+    await page.locator('.van-field', { hasText: '整改人' }).locator('input').click()
+    const sheet = page.locator('.role-user-select')
+    await sheet.locator('.van-tab', { hasText: '角色' }).click()
+    await sheet.locator('.van-tab__panel:visible .role-user-select__row', { hasText: '店长' }).first().click()
+    await sheet.locator('.role-user-select__action', { hasText: '确定' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await page.getByRole('button', { name: '提交' }).click()
+
+    const dialog = page.locator('.inspection-result')
+    await dialog.getByRole('button', { name: '查看详情' }).waitFor()
+    const [sent] = (await h.requests('/v1/inspectionRecord/submit')) as unknown as Array<{
+      body: { rectifications: Array<{ atData: unknown[] }> }
+    }>
+    expect(sent.body.rectifications.map((entry) => entry.atData)).toEqual([[{ id: 3, type: 0 }]])
+    await dialog.getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => routePath(page)).toBe(`/inspection-record/record-detail?id=${draft}&refresh=on`)
+    const task = page.locator('.infor-card__task')
+    await task.locator('.item-block__name', { hasText: `1，${VETO}` }).waitFor()
+    expect(await task.count()).toBe(1)
+    expect(await task.locator('.infor-card__title').textContent()).toBe('整改任务')
+    await task.getByText('灭火器过期').waitFor()
+    const record = h.backend.state.data.inspection.records.find((entry) => entry.id === draft)!
+    expect(record.rectifications).toHaveLength(1)
+
+    await page.getByRole('tab', { name: '检查详情' }).click()
+    await page.getByRole('tab', { name: '安全防范' }).click()
+    await page.locator('.detail-card', { hasText: VETO }).getByText('不合格').waitFor()
+
+    await shareButton(page).click()
+    await expect.poll(async () => (await simCalls(page, 'share')).length).toBe(1)
+    const { message, url } = (await simCalls(page, 'share'))[0].args[0] as { message: string; url: string }
+    expect(message).toContain('_上海南京东路店_门店日常巡检模板\n  得分率：')
+    expect(message).toContain(' | 巡检人：王建国')
+    expect(url).toBe(`/site/share-page/?token=${record.shareToken}`)
+    expect((await fetch(new URL(url, h.backend.url))).status).toBe(200)
+
+    // Back: the results page sends the user on to the home page.
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await expect.poll(() => routePath(page)).toBe('/')
+    expect(pageErrors).toEqual([])
+  })
+})
 
 describe('record detail', () => {
   it('shows a submitted record, its rectification and its grid, and shares a link to its page', async () => {
