@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
-import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
+import { addJudgedDraft, addNanjingRoadDraft } from '../../dev-backend/data/bulk.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness, type SimConfig } from './harness.ts'
-import { addNanjingRoadDraft } from './inspectionDrafts.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -46,7 +45,7 @@ async function submitVetoInspection(token: string) {
     firstPerpetratorId: item.name === VETO ? 2 : null,
     version: 1,
   }))
-  addNanjingRoadDraft(h, SUBMITTED, {
+  addNanjingRoadDraft(h.backend.state.data, SUBMITTED, {
     userId: 1,
     signInImgs: ['/files/poster.png'],
     signOutLocation: false,
