@@ -49,9 +49,11 @@ export function draftView(draft: InspectionDraft, origin: string): Record<string
   return withOrigin(omit(draft, ['tenantId', 'userId']), origin)
 }
 
-/** A row of the record list: everything but the items and the share token. */
+/** A row of the record list: everything but the items, the share token and the sign-in kept for the detail. */
 export function recordRow(record: InspectionRecord, origin: string): Record<string, unknown> {
-  return withOrigin(omit(record, ['tenantId', 'userId', 'checklists', 'shareToken']), origin)
+  const hidden: Array<keyof InspectionRecord> = ['tenantId', 'userId', 'checklists', 'shareToken']
+  hidden.push('signInTime', 'signInDistance', 'signOutTime', 'signOutDistance', 'firstPerpetratorId')
+  return withOrigin(omit(record, hidden), origin)
 }
 
 export function recordFull(
@@ -60,13 +62,25 @@ export function recordFull(
   origin: string,
 ): Record<string, unknown> {
   const checker = data.users.find((user) => user.id === record.userId)
+  // The person the submission named; else a failed veto item's first responsible person.
   const failedVeto = record.checklists.find((item) => item.rejectedType === 1 && item.result === 2)
-  // The person named at the submission, else the failed veto item's first person.
   const perpetratorId = record.firstPerpetratorId ?? failedVeto?.firstPerpetratorId
   const perpetrator = data.users.find((user) => user.id === perpetratorId)
+  // The comments are the inspector's own.
+  const authored = (comment: InspectionRecord['share']) =>
+    comment && { ...comment, commentatorName: checker?.name ?? '', avatar: checker?.avatar ?? '' }
   return {
     ...recordRow(record, origin),
-    checklists: withOrigin(record.checklists, origin),
+    share: withOrigin(authored(record.share), origin),
+    opinion: withOrigin(authored(record.opinion), origin),
+    rectifications: record.rectifications.map((entry) => ({
+      ...entry,
+      status: rectificationStatus(data, entry.id),
+    })),
+    checklists: withOrigin(
+      record.checklists.map((item) => withPeopleNames(data, item)),
+      origin,
+    ),
     checkers: checker
       ? [
           {
@@ -75,9 +89,35 @@ export function recordFull(
             roleNames: roleNames(data, checker),
             phone: checker.phone,
             signInImgs: withOrigin(record.signInImgs, origin),
+            signInTime: record.signInTime ?? '',
+            signInDistance: record.signInDistance ?? 0,
+            signOutTime: record.signOutTime ?? '',
+            signOutDistance: record.signOutDistance ?? 0,
           },
         ]
       : [],
     recordViolation: record.qualified ? null : { firstPerpetratorName: perpetrator?.name ?? '' },
   }
+}
+
+const PEOPLE = ['firstPerpetrator', 'secondPerpetrator', 'mainPerpetrator'] as const
+
+/** An item names its responsible people as the record shows them; an unknown id names no one. */
+function withPeopleNames(data: SeedData, item: InspectionRecord['checklists'][number]) {
+  const named: Record<string, unknown> = { ...item }
+  for (const person of PEOPLE) {
+    const user = data.users.find((candidate) => candidate.id === item[`${person}Id`])
+    if (user) named[`${person}Name`] = user.name
+  }
+  return named
+}
+
+/** 0 待整改 while the shop works on it, 1 待审批 at the audit, 2 已完成 once the flow is done. */
+function rectificationStatus(data: SeedData, id: number): number {
+  const instance = data.tasks.instances.find(
+    (candidate) => candidate.businessId === String(id) && candidate.sceneKey === 'TASK_103',
+  )
+  if (instance?.state === 2) return 2
+  const waiting = instance?.tasks.find((task) => task.state === 2)
+  return waiting?.nodeId === 'audit' ? 1 : 0
 }

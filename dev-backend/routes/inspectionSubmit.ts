@@ -50,6 +50,10 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
 
     const now = Date.now()
     const { tenantId, userId, type, shopCode, shopName, templateId, templateName, signInImgs } = draft
+    // 0/0 is no position: no distance is shown for it.
+    const metres = (point: typeof geo) =>
+      point && (point.latitude || point.longitude) && site ? Math.round(distanceMetres(point, site)) : 0
+    const signedOut = draft.signOutLocation && geo !== null
     const record = {
       ...{
         id: draft.id,
@@ -67,6 +71,10 @@ export function inspectionSubmitRoutes(ctx: RouteContext): Router {
       completionTime: formatTime(now),
       timeCost: Number(body.timeCost) || draft.timeCost,
       signInImgs,
+      signInTime: draft.createTime,
+      signInDistance: metres(draft.geoPoint),
+      signOutTime: signedOut ? formatTime(now) : '',
+      signOutDistance: signedOut ? metres(geo) : 0,
       share: commentOf(body.share),
       opinion: commentOf(body.opinion),
       rectificationStatus: -1,

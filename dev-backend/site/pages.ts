@@ -31,12 +31,22 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   download: { title: '下载KIVO', paragraphs: ['开发环境没有安装包可供下载。'] },
 }
 
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (sign) => ENTITIES[sign])
+
+// Record texts come from what users typed: they are written as text, never as markup.
 function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n')
+  const body = paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n')
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#333}</style></head>
-<body><h1>${title}</h1>
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#333}</style></head>
+<body><h1>${escapeHtml(title)}</h1>
 ${body}
 </body></html>`
 }
@@ -79,7 +89,8 @@ function coverPng(id: string): Buffer {
 
 export function sitePages(state: DevState): Router {
   const router = Router()
-  router.get('/share-page/', (req, res) => {
+  // The app's links lead to the service site ("/site" in the web build); older links to the root.
+  router.get(['/share-page/', '/site/share-page/'], (req, res) => {
     const token = typeof req.query.token === 'string' ? req.query.token : ''
     const record = token
       ? state.data.inspection.records.find((candidate) => candidate.shareToken === token)

@@ -96,13 +96,16 @@ describe('an inspection from draft to record', () => {
     expect((await post('/v1/inspectionRecord/submit', { recordId: id, checklists: [] })).code).toBe(5302)
 
     const full = await h.json<{
-      rectifications: { id: number }[]
+      rectifications: { id: number; status: number }[]
       checklists: { rectificationId: string }[]
       recordViolation: { firstPerpetratorName: string } | null
+      checkers: { signInTime: string; signOutTime: string }[]
     }>(`/v1/inspectionRecord/full/${id}`, auth)
     expect(full.data?.recordViolation).toEqual({ firstPerpetratorName: '李晓梅' })
     const rectificationId = full.data?.rectifications[0].id
     expect(full.data?.checklists[0].rectificationId).toBe(String(rectificationId))
+    expect(full.data?.rectifications[0].status).toBe(0)
+    expect(full.data?.checkers[0].signOutTime).toBe('')
     const manager = await h.login('13800000002')
     const task = await h.json<{ taskList: { assignerMap: Record<string, string> }[] }>(
       `/v1/task/open/getInstanceDetailsByBusinessId/${rectificationId}`,
@@ -147,5 +150,55 @@ describe('records', () => {
     const page = await fetch(`${h.backend.url}/share-page/?token=${shared.data}`)
     expect([page.status, (await page.text()).includes('上海南京东路店')]).toEqual([200, true])
     expect((await fetch(`${h.backend.url}/share-page/?token=0000`)).status).toBe(404)
+    // The web build's service site is "/site": the app's links lead there.
+    const onSite = await fetch(`${h.backend.url}/site/share-page/?token=${shared.data}`)
+    expect([onSite.status, (await onSite.text()).includes('上海南京东路店')]).toEqual([200, true])
+  })
+
+  it('writes the texts of a shared record as text', async () => {
+    const auth = await h.login()
+    const record = h.backend.state.data.inspection.records.find((candidate) => candidate.id === 9002)!
+    record.templateName = '<img src=x onerror=alert(1)>模板'
+    const shared = await h.json<string>('/v1/inspectionRecord/share/9002', { ...auth, method: 'POST' })
+    const html = await (await fetch(`${h.backend.url}/site/share-page/?token=${shared.data}`)).text()
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;模板')
+    expect(html).not.toContain('<img')
+  })
+
+  type Full = {
+    checkers: Record<string, unknown>[]
+    share: Record<string, unknown> | null
+    opinion: Record<string, unknown> | null
+    rectifications: { id: number; status: number }[]
+    recordViolation: { firstPerpetratorName: string } | null
+  }
+
+  it.each([
+    ['waiting for the shop', 9002, 0],
+    ['waiting for the audit', 9006, 1],
+    ['done', 9004, 2],
+  ])('gives a rectification %s its status', async (_case, id, status) => {
+    const full = await h.json<Full>(`/v1/inspectionRecord/full/${id}`, await h.login())
+    expect(full.data?.rectifications.map((entry) => entry.status)).toEqual([status])
+  })
+
+  it('names the inspector of a record with the sign-in, the sign-out and the comments', async () => {
+    const full = (await h.json<Full>('/v1/inspectionRecord/full/9012', await h.login())).data
+    expect(full?.checkers).toEqual([
+      expect.objectContaining({
+        name: '张伟',
+        signInTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        signInDistance: 0,
+        signOutTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        signOutDistance: 30,
+      }),
+    ])
+    expect(full?.share).toMatchObject({ content: '陈列整齐，值得推广', commentatorName: '张伟', avatar: '' })
+    expect(full?.opinion).toMatchObject({ content: '整体良好', commentatorName: '张伟' })
+    const rows = await h.json<Page<Record<string, unknown>>>(
+      '/v1/inspectionRecord/page?current=1&size=1',
+      await h.login(),
+    )
+    expect(Object.keys(rows.data?.records[0] ?? {})).not.toContain('signInTime')
   })
 })

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient } from '@/core/http'
 import { getInspectionJobTaskDetail } from './inspection'
 import { createInspectionDraft, queryInspectionDraft } from './inspectionDraft'
-import { getRecordsByDistance, validateInspectionDistance } from './inspectionRecord'
+import {
+  getInspectionRecordFull,
+  getRecordsByDistance,
+  shareInspectionRecord,
+  validateInspectionDistance,
+} from './inspectionRecord'
 import {
   getInspectionTemplateList,
   getTemplateCategories,
@@ -98,6 +103,52 @@ describe('inspection start answers', () => {
       reachShopCaptureType: 0,
     })
     expect((await getShopConfig(101)).data).toEqual({ reachShopDistance: -1, reachShopCaptureType: 0 })
+  })
+})
+
+describe('record answers', () => {
+  it.each([[null], ['{"id":9002}'], [[{ id: 9002 }]], [{ shopName: '南京路店' }]])(
+    'a record answer of %o is no record',
+    async (data) => {
+      answer(data)
+      expect((await getInspectionRecordFull(9002)).data).toBeUndefined()
+    },
+  )
+
+  it('reads a record into its shape: numbers from numeric text, comments with their author', async () => {
+    answer({
+      id: 9002,
+      fullScore: '50',
+      totalScore: 45,
+      qualified: 'false',
+      completionTime: null,
+      checkers: [{ name: '张伟', signInDistance: '35', signOutTime: 0, signInImgs: 'a.jpg' }, 'x'],
+      share: { content: '好', imgs: ['a.jpg', 7, null], commentatorName: '张伟' },
+      opinion: '整体良好',
+      rectifications: [{ id: 7001, status: '1' }],
+      checklists: [{ id: 1, rectificationId: 7001 }, { name: 'no id' }],
+    })
+    expect((await getInspectionRecordFull(9002)).data).toEqual({
+      id: 9002,
+      fullScore: 50,
+      totalScore: 45,
+      checkers: [{ name: '张伟', signInDistance: 35, signOutTime: '0' }],
+      share: { content: '好', imgs: ['a.jpg', '7'], commentatorName: '张伟' },
+      opinion: null,
+      rectifications: [{ id: 7001, status: 1 }],
+      checklists: [{ id: 1, rectificationId: '7001' }],
+    })
+  })
+
+  it.each<[unknown, string | undefined]>([
+    ['9f2c', '9f2c'],
+    ['', ''],
+    [12, undefined],
+    [{ token: 'x' }, undefined],
+    [null, undefined],
+  ])('a share token of %o reads as %o', async (data, token) => {
+    answer(data)
+    expect((await shareInspectionRecord(9002)).data).toBe(token)
   })
 })
 

@@ -1,7 +1,22 @@
 import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
-import { pagedOf, readData, readShape, type Answer, type Fields, type Filled } from '@/core/http/read'
-import { NEARBY_SHOP, RECORD_ROW } from './inspectionShapes'
-import type { CheckItem, GeoPoint } from './inspectionDraft'
+import {
+  isRecord,
+  pagedOf,
+  readData,
+  readShape,
+  type Answer,
+  type Fields,
+  type Filled,
+} from '@/core/http/read'
+import {
+  INSPECTION_RECORD,
+  NEARBY_SHOP,
+  RECORD_CHECKER,
+  RECORD_COMMENT,
+  RECORD_RECTIFICATION,
+  RECORD_ROW,
+} from './inspectionShapes'
+import { checkItemsOf, type CheckItem, type GeoPoint } from './inspectionDraft'
 import type { RecipientRef } from './rectification'
 
 type Id = number | string
@@ -19,9 +34,12 @@ export interface DistanceQuery extends GeoPoint {
   inspectionType: number
 }
 
+/** A comment sent with a submission; the record adds its author. */
 export interface InspectionComment {
   content: string
   imgs: string[]
+  commentatorName?: string
+  avatar?: string
 }
 
 export interface RectificationDraft {
@@ -45,19 +63,17 @@ export interface InspectionSubmitBody {
   firstPerpetratorId?: Id | null
 }
 
-export interface InspectionRecord extends Record<string, unknown> {
-  id: number
-  type?: number
-  templateName?: string
-  shopCode?: string
-  shopName?: string
-  totalScore?: number | string
-  fullScore?: number | string
-  scoreRate?: string
-  checkerName?: string
-  completionTime?: string
+export type RecordChecker = Answer<typeof RECORD_CHECKER> & Fields
+export type RecordRectification = Answer<typeof RECORD_RECTIFICATION> & Fields
+
+type RecordHead = Omit<Answer<typeof INSPECTION_RECORD>, 'id' | 'share' | 'opinion'>
+
+/** A submitted record as the detail reads it: comments and items in the submission's shapes. */
+export interface InspectionRecord extends RecordHead, Fields {
+  id: number | string
+  share?: InspectionComment | null
+  opinion?: InspectionComment | null
   checklists?: CheckItem[]
-  rectifications?: Array<{ id?: Id } & Fields>
 }
 
 /** `shopId` travels only when it names a shop. */
@@ -132,13 +148,35 @@ export function getInspectionRecordPage({ shopId, ...query }: RecordPageQuery) {
   })
 }
 
-export function getInspectionRecordFull(id: Id) {
-  return httpClient<InspectionRecord>({ url: `${BASE}/full/${segment(id)}` })
+function commentOf(value: unknown): InspectionComment | null {
+  if (!isRecord(value)) return null
+  const comment = readShape(value, RECORD_COMMENT)
+  return { ...comment, content: comment.content ?? '', imgs: comment.imgs ?? [] }
 }
 
-/** `data` is the token of the record's public page. */
+/** A record without an id is no data; a missing comment is none (null). */
+export function inspectionRecordOf(data: unknown): InspectionRecord | undefined {
+  if (!isRecord(data)) return undefined
+  const head = readShape(data, INSPECTION_RECORD)
+  if (head.id === undefined) return undefined
+  return {
+    ...head,
+    id: head.id,
+    share: commentOf(data.share),
+    opinion: commentOf(data.opinion),
+    checklists: checkItemsOf(data.checklists),
+  }
+}
+
+export function getInspectionRecordFull(id: Id) {
+  return readData(httpClient({ url: `${BASE}/full/${segment(id)}` }), inspectionRecordOf)
+}
+
+/** `data` is the token of the record's public page; anything but text is none. */
 export function shareInspectionRecord(id: Id) {
-  return httpClient<string>({ url: `${BASE}/share/${segment(id)}`, method: 'post' })
+  return readData(httpClient({ url: `${BASE}/share/${segment(id)}`, method: 'post' }), (data) =>
+    typeof data === 'string' ? data : undefined,
+  )
 }
 
 export function submitClap(body: ClapRequest) {

@@ -48,6 +48,8 @@ export const CHECK_ITEM = shape({
   firstPerpetratorName: 'text',
   secondPerpetratorName: 'text',
   mainPerpetratorName: 'text',
+  /** The rectification the item went into, compared as text. */
+  rectificationId: 'text',
 })
 
 /** A shop near the phone. */
@@ -98,4 +100,54 @@ export const RECORD_ROW = shape({
   checkerName: 'text',
   completionTime: 'text',
   rectifications: [shape({ id: 'id' })],
+})
+
+/** A comment of a record, with its author. */
+export const RECORD_COMMENT = shape({
+  content: 'text',
+  imgs: ['text'],
+  commentatorName: 'text',
+  avatar: 'text',
+})
+
+/** An inspector of a record, with the sign-in and (when made) the sign-out. */
+export const RECORD_CHECKER = shape({
+  avatar: 'text',
+  name: 'text',
+  roleNames: 'text',
+  phone: 'text',
+  signInImgs: ['text'],
+  signInTime: 'text',
+  /** Metres from the shop. */
+  signInDistance: 'number',
+  /** Empty when the inspector did not sign out. */
+  signOutTime: 'text',
+  signOutDistance: 'number',
+})
+
+/** 0 to be rectified, 1 to be approved, 2 done. */
+export const RECORD_RECTIFICATION = shape({ id: 'id', status: 'number' })
+
+/** A submitted record; its items are read apart, as a draft's are. */
+export const INSPECTION_RECORD = shape({
+  id: 'id',
+  type: 'number',
+  templateName: 'text',
+  shopCode: 'text',
+  shopName: 'text',
+  fullScore: 'number',
+  totalScore: 'number',
+  scoreRate: 'text',
+  checkerName: 'text',
+  completionTime: 'text',
+  qualified: 'boolean',
+  recordViolation: { firstPerpetratorName: 'text' },
+  /** Seconds. */
+  timeCost: 'number',
+  checkers: [RECORD_CHECKER],
+  share: RECORD_COMMENT,
+  opinion: RECORD_COMMENT,
+  /** -1 when the record raised no rectification. */
+  rectificationStatus: 'number',
+  rectifications: [RECORD_RECTIFICATION],
 })

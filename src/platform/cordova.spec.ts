@@ -46,6 +46,20 @@ describe('the phone bridge', () => {
   beforeEach(() => useNativeBridge(cordovaBridge))
   afterEach(() => vi.unstubAllGlobals())
 
+  it('tells a missing share plug-in from a sheet that fails', async () => {
+    expect(cordovaBridge.share({ message: 'm' })).toBeUndefined()
+    const shareWithOptions = vi.fn((_options: object, _ok: unknown, fail: (error: unknown) => void) =>
+      fail('cancelled'),
+    )
+    vi.stubGlobal('plugins', { socialsharing: { shareWithOptions } })
+    await expect(cordovaBridge.share({ message: 'm', url: 'u' })).rejects.toBe('cancelled')
+    expect(shareWithOptions).toHaveBeenCalledWith(
+      { message: 'm', url: 'u' },
+      expect.any(Function),
+      expect.any(Function),
+    )
+  })
+
   it('reads a picked file size from the file plug-in', async () => {
     const { resolve } = stubPlugins(1234)
     expect(await cordovaBridge.fileSize!(PICKED)).toBe(1234)

@@ -104,7 +104,7 @@ export const cordovaBridge: NativeBridge = {
   },
   share(options) {
     const sharing = shell().plugins?.socialsharing
-    if (!sharing) return Promise.reject(missing('socialsharing'))
+    if (!sharing) return undefined
     return call<unknown>((ok, fail) => sharing.shareWithOptions(options, ok, fail)).then(() => undefined)
   },
   startPlayer(configJson) {

@@ -62,7 +62,11 @@ export interface NativeBridge {
   /** iOS back-swipe gesture; a no-op where the web view has no such switch. */
   setBackSwipe(enabled: boolean): void
   openSystemBrowser(url: string, target: string, options: string): void
-  share(options: ShareOptions): Promise<void>
+  /**
+   * Undefined when the share plug-in is absent, so that the call cannot be made; otherwise the
+   * promise of the sheet, which rejects when the sheet itself fails.
+   */
+  share(options: ShareOptions): Promise<void> | undefined
   /** Resolves with the player's result text; rejects with its message. Undefined when the plug-in is absent. */
   startPlayer(configJson: string): Promise<string> | undefined
   scan(options: ScanOptions): Promise<ScanResult>

@@ -54,6 +54,7 @@ const SCREENS: Screen[] = [
   { name: 'nearby shops', path: '/inspection?type=403', ready: '立即巡店' },
   { name: 'sign-in', path: '/inspection/signIn?businessId=JT202406010002', ready: '您已进入签到范围' },
   { name: 'check mode', path: '/inspection/model?id=9101', ready: '请选择检查模式' },
+  { name: 'record detail', path: '/inspection-record/record-detail?id=9002', ready: '不合格项（1）' },
   {
     name: 'submit results',
     path: '/inspection/submitResults?id=9103',
@@ -121,12 +122,13 @@ const KIT_WAIVERS: Array<{ rule: string; within: string; why: string }> = [
     within: '.workflow-card .kivo-tag, .workflow-header .kivo-tag',
     why: "the task state table's fixed tag colours",
   },
-  // The records' cards: the inspection type tags wear the type table's colours, and the score
-  // figure is the fixed green of a full rate or red of any other.
+  // The inspection type tags wear the type table's colours, a record's rectification state tags
+  // the state table's, and the records' score figure is the fixed green of a full rate or red of
+  // any other.
   {
     rule: 'color-contrast',
-    within: '.record-card .inspection-tag, .record-card__figure',
-    why: "the inspection type table's tag colours and the score figure's fixed green and red",
+    within: '.inspection-tag, .record-card__figure, .infor-card__head .kivo-tag',
+    why: "the inspection tables' fixed tag colours and the score figure's fixed green and red",
   },
 ]
 

@@ -7,6 +7,8 @@ export interface SimConfig {
   statusBarHeight?: number
   devicePixelRatio?: number
   appVersion?: string
+  /** false: the phone has no share plug-in. */
+  sharePlugin?: boolean
 }
 
 export interface OpenOptions {

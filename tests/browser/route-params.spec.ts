@@ -118,6 +118,11 @@ const ROUTES: RouteCase[] = [
     endpoints: [['/v1/inspectionJobTask/detail/', '']],
   },
   {
+    name: 'record detail',
+    address: (v) => `/inspection-record/record-detail?id=${v}&refresh=on`,
+    endpoints: [['/v1/inspectionRecord/full/', '']],
+  },
+  {
     name: 'evaluation of a draft',
     address: (v) => `/inspection/evaluation?id=${v}&model=0`,
     endpoints: [['/v1/inspectionDraft/load/', '']],

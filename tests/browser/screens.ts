@@ -284,6 +284,21 @@ export const SCREENS: Screen[] = [
     session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
   },
   {
+    name: 'record detail',
+    path: '/inspection-record/record-detail?id=9002&refresh=on',
+    ready: '基础信息',
+    root: '.record-detail',
+    waits: ['/v1/inspectionRecord/full/9002'],
+  },
+  {
+    name: 'record detail, check tab',
+    path: '/inspection-record/record-detail?id=9002',
+    ready: '检查详情',
+    root: '.record-detail',
+    waits: ['/v1/inspectionRecord/full/9002'],
+    act: (page) => page.getByRole('tab', { name: '检查详情' }).click(),
+  },
+  {
     name: 'evaluation in custom mode',
     path: '/inspection/evaluation?id=9103&model=1',
     ready: '检查下一项',

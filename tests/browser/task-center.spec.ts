@@ -61,7 +61,7 @@ describe('task details', () => {
     const variables = page.locator('.workflow-variables')
     await variables.getByText('E71234501_2').waitFor()
     expect(await variables.getByText('内部备注').count()).toBe(0)
-    expect(await variables.locator('.picture-row__picture').count()).toBe(2)
+    expect(await variables.locator('.picture-row img').count()).toBe(2)
     const timeline = page.locator('.workflow-timeline')
     await timeline.getByText('已抄送3人').waitFor()
     await timeline.getByText('已转交给 赵磊').waitFor()

@@ -1,6 +1,6 @@
 // The inspection part of the fault walk: the nearby shops, a shop's sign-in page and back; the
-// results page of a judged draft; the records list under two types; the quick snap from its home
-// tool and back.
+// results page of a judged draft; a record's detail with its share; the records list under two
+// types; the quick snap from its home tool and back.
 import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
@@ -49,6 +49,19 @@ export async function submitResultsScreen(walk: Walk): Promise<void> {
   if (await home.isVisible().catch(() => false)) await tap(walk, home, '返回首页', { keepDialogs: true })
   else await visit(walk, '/')
   await waitRoute(walk, (route) => route === '/', 'home after the results')
+}
+
+/** A record opened as the result dialog opens it, shared once, its grid shown, and left. */
+export async function recordDetailScreen(walk: Walk): Promise<void> {
+  const { page } = walk
+  await visit(walk, '/inspection-record/record-detail?id=9002&refresh=on')
+  if (!(await screenShown(walk, 'record detail', '.record-detail'))) return
+  await tapAndCount(walk, page.getByRole('button', { name: '分享' }), 'share a record', [
+    'POST /v1/inspectionRecord/share/9002',
+  ])
+  if (await tap(walk, page.getByRole('tab', { name: '检查详情' }), 'the record’s check tab'))
+    await screenShown(walk, 'record check tab', '.checked-detail')
+  await pressBack(walk)
 }
 
 export async function recordScreens(walk: Walk): Promise<void> {

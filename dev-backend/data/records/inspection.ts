@@ -119,6 +119,12 @@ export interface InspectionRecord {
   completionTime: string
   timeCost: number
   signInImgs: string[]
+  /** The inspector's sign-in, and the sign-out when the draft asked for one ('' when not made). */
+  signInTime?: string
+  /** Metres from the shop; 0 when no position was taken. */
+  signInDistance?: number
+  signOutTime?: string
+  signOutDistance?: number
   share: InspectionComment | null
   opinion: InspectionComment | null
   rectificationStatus: number

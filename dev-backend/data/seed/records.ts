@@ -94,6 +94,11 @@ export function inspectionRecords(
       completionTime: formatTime(completed),
       timeCost: 1500 + (id % 7) * 300,
       signInImgs: ['/files/poster.png'],
+      // Every other inspector signed out; one in three signed in without a position.
+      signInTime: formatTime(completed - (1500 + (id % 7) * 300) * 1000),
+      signInDistance: id % 3 === 0 ? 0 : 20 + (id % 5) * 15,
+      signOutTime: id % 2 === 0 ? formatTime(completed) : '',
+      signOutDistance: id % 2 === 0 ? 30 + (id % 4) * 10 : 0,
       share: outcome === 'pass' ? { content: '陈列整齐，值得推广', imgs: ['/files/poster.png'] } : null,
       opinion: { content: outcome === 'pass' ? '整体良好' : '存在问题，已发起整改', imgs: [] },
       rectificationStatus: rectificationId ? 0 : -1,

@@ -188,7 +188,13 @@ export const routes: RouteRecordRaw[] = [
   route('inspection-record', '/inspection-record', '巡检记录', undefined, {
     component: inspectionScreen('InspectionRecord'),
   }),
-  route('record-detail', '/inspection-record/record-detail', undefined),
+  route(
+    'record-detail',
+    '/inspection-record/record-detail',
+    undefined,
+    inputs({ id: q('id'), refresh: q('refresh') }),
+    { component: inspectionScreen('RecordDetail') },
+  ),
   route('access-list', '/access', '门禁列表', undefined, {
     component: () => import('@/views/access/list/AccessPage.vue'),
   }),

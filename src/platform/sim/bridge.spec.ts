@@ -130,10 +130,17 @@ describe('simulated native calls', () => {
     ['location.get', (n) => n.getLocation()],
     ['player.start', (n) => n.startPlayer('{}')],
     ['upload.native', (n) => n.nativeUpload(uploadArgs)],
+    ['share', (n) => n.share({ message: 'm', url: 'u' })],
   ])('%s rejects with a queued error', async (name, run) => {
     const { sim, native } = await bootDevice()
     sim.respond(name, { error: 'plug-in failed' })
     await expect(run(native)).rejects.toThrow('plug-in failed')
+  })
+
+  it('has no share sheet to call when the page takes the share plug-in away', async () => {
+    const { sim, native } = await bootDevice({ sharePlugin: false })
+    expect(native.share({ message: 'm', url: 'u' })).toBeUndefined()
+    expect(sim.calls.filter((call) => call.name === 'share')).toEqual([])
   })
 
   it('asks for the scanned text in the device bar when no answer is queued', async () => {

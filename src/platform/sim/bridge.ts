@@ -69,6 +69,8 @@ export function createSimBridge(config: SimConfig, bar: DeviceBar): NativeBridge
       window.open(url, '_blank', 'noopener')
     },
     share(options) {
+      // Without the plug-in there is nothing to call, as on a phone that lacks it.
+      if (!config.sharePlugin) return undefined
       recordCall('share', [options])
       return answerOr(
         'share',

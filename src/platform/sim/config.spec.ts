@@ -9,22 +9,42 @@ describe('simulated device settings', () => {
     [
       'defaults without a page setting',
       undefined,
-      { platform: 'Android', statusBarHeight: 72, devicePixelRatio: 3, appVersion: '2.37.0' },
+      {
+        platform: 'Android',
+        statusBarHeight: 72,
+        devicePixelRatio: 3,
+        appVersion: '2.37.0',
+        sharePlugin: true,
+      },
     ],
     [
       'every value set by the page',
-      { platform: 'iOS', statusBarHeight: 20, devicePixelRatio: 2, appVersion: '3.1.4' },
-      { platform: 'iOS', statusBarHeight: 20, devicePixelRatio: 2, appVersion: '3.1.4' },
+      { platform: 'iOS', statusBarHeight: 20, devicePixelRatio: 2, appVersion: '3.1.4', sharePlugin: false },
+      { platform: 'iOS', statusBarHeight: 20, devicePixelRatio: 2, appVersion: '3.1.4', sharePlugin: false },
     ],
     [
       'one value set, the rest default',
       { appVersion: '2.40.1' },
-      { platform: 'Android', statusBarHeight: 72, devicePixelRatio: 3, appVersion: '2.40.1' },
+      {
+        platform: 'Android',
+        statusBarHeight: 72,
+        devicePixelRatio: 3,
+        appVersion: '2.40.1',
+        sharePlugin: true,
+      },
     ],
     [
       'values of the wrong kind ignored',
-      JSON.parse('{"platform":"Windows","statusBarHeight":"tall","devicePixelRatio":0,"appVersion":7}'),
-      { platform: 'Android', statusBarHeight: 72, devicePixelRatio: 3, appVersion: '2.37.0' },
+      JSON.parse(
+        '{"platform":"Windows","statusBarHeight":"tall","devicePixelRatio":0,"appVersion":7,"sharePlugin":0}',
+      ),
+      {
+        platform: 'Android',
+        statusBarHeight: 72,
+        devicePixelRatio: 3,
+        appVersion: '2.37.0',
+        sharePlugin: true,
+      },
     ],
   ])('%s', async (_case, input, expected) => {
     const { sim, native } = await bootDevice(input)

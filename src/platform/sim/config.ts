@@ -5,6 +5,7 @@ export const DEFAULT_CONFIG: SimConfig = {
   statusBarHeight: 72,
   devicePixelRatio: 3,
   appVersion: '2.37.0',
+  sharePlugin: true,
 }
 
 function positive(value: unknown, fallback: number): number {
@@ -20,6 +21,8 @@ export function readSimConfig(input: SimConfigInput | undefined = window.kivoSim
     devicePixelRatio: positive(given.devicePixelRatio, DEFAULT_CONFIG.devicePixelRatio),
     appVersion:
       typeof given.appVersion === 'string' && given.appVersion ? given.appVersion : DEFAULT_CONFIG.appVersion,
+    // Only an explicit false takes the plug-in away.
+    sharePlugin: given.sharePlugin !== false,
   }
 }
 

@@ -7,6 +7,8 @@ export interface SimConfigInput {
   statusBarHeight?: number
   devicePixelRatio?: number
   appVersion?: string
+  /** false: the phone has no share plug-in (default true). */
+  sharePlugin?: boolean
 }
 
 export type SimConfig = Required<SimConfigInput>
@@ -36,6 +38,8 @@ export interface SimAnswers {
   /** An error fails the snapshot; `delayMs` holds it back. */
   'webPlayer.snapshot': SimError | { delayMs: number }
   'webPlayer.osdTime': SimError
+  /** An error fails the share sheet. */
+  share: SimError
 }
 
 /** A web player of the stand-in kit that has not been destroyed. */

@@ -23,7 +23,7 @@ describe('scoreFigure', () => {
     ],
     [
       'type 401 is a video type too',
-      { type: 401, totalScore: '12.25', scoreRate: '100.00%' },
+      { type: 401, totalScore: 12.25, scoreRate: '100.00%' },
       '12.3分',
       COLOR_FULL,
     ],
