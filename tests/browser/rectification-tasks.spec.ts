@@ -239,4 +239,63 @@ describe('rectification tasks', () => {
     await page.getByText('监控无死角').waitFor()
     expect(await page.getByRole('button', { name: '新增整改任务' }).count()).toBe(0)
   })
+  it('from the results page: 下一步 opens the task page; after the submission the system back leads to the results page, which steps two back', async () => {
+    const draft = addDraft({ [FIRST]: 2, [THIRD]: 2 })
+    for (const item of draft.checklists as Array<Record<string, unknown>>) {
+      item.imgs = ['https://obs.example/item.jpg']
+      if (item.result === 2) item.remark = '需整改'
+    }
+    const token = await h.login(HQ)
+    // A kept list behind the evaluation shows whether the refresh flag was set when the app steps back to it.
+    const app = await h.open({
+      path: '/iotWarning',
+      durable: signedIn(token, { selfTenant: 1002, notFirstUse: 'yes' }),
+    })
+    opened.push(app.context)
+    const { page, pageErrors } = app
+    page.setDefaultTimeout(8000)
+    const inspectionConfig = h.backend.state.data.settings[1002]!.inspectionConfig
+    await page.evaluate(
+      (keys) => {
+        for (const [key, value] of Object.entries(keys))
+          sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+      },
+      {
+        shop: { shopId: 201, shopName: '北京国贸店' },
+        inspectionType: 404,
+        isFromHomePage: 'yes',
+        inspectionConfig,
+      },
+    )
+    await page.reload()
+    const deviceLists = async () => (await h.requests('/warning/v1/device')).length
+    await expect.poll(deviceLists).toBe(1)
+
+    await page.evaluate((id) => (window.location.hash = `/inspection/evaluation?id=${id}&model=0`), RECORD)
+    await page.locator('.questions-card').first().waitFor()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${RECORD}`)
+    await page.locator('.van-field', { hasText: '不合格责任人' }).locator('input').click()
+    await page.locator('.single-user-selector__row').first().click()
+    await page.locator('.single-user-selector__action', { hasText: '确定' }).click()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => routePath(page)).toMatch(/^\/inspection\/createTask\?/)
+    await page.locator('.task-layout').waitFor()
+    expect(await fieldValue(page, '不合格项')).toBe('')
+
+    await pickItems(page, ['门禁运行正常', '监控无死角'])
+    await chooseFirst(page, '整改人')
+    await chooseFirst(page, '抄送人')
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.getByText('返回首页').waitFor()
+    expect(await h.requests('/v1/inspectionRecord/submit')).toHaveLength(1)
+
+    // The record is submitted now: the results page's draft load answers 5302.
+    await page.evaluate(() => window.kivoSim.pressBack())
+    await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${RECORD}`)
+    await expect.poll(() => routePath(page), { timeout: 5000 }).toBe('/iotWarning')
+    await expect.poll(deviceLists).toBe(2)
+    expect(await h.requests('/v1/inspectionRecord/submit')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
 })
