@@ -155,3 +155,48 @@ describe('ids from the address', () => {
     }
   })
 })
+
+// The fire file reads its shop from the path as a number: anything else names no shop and asks for nothing.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
+const FIRE_VALUES = ['12', '0012', '1.5', ' 7 ', '1e400', ...VALUES.slice(0, 60)]
+
+describe('the shop of a fire file from the address', () => {
+  it('is asked for only when it is a number, as that number', { timeout: 120000 }, async () => {
+    const token = await h.login('13800000001')
+    const { page, context, pageErrors } = await h.open({
+      path: '/mine/seting',
+      durable: signedIn(token, { notFirstUse: 'yes' }),
+    })
+    try {
+      await page.getByText('退出登录').waitFor()
+      for (const value of FIRE_VALUES) {
+        await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+        await page.evaluate((hash) => (location.hash = hash), `#/fire/file/${segment(value)}`)
+        const shop = (await h.requests()).filter((entry) => /^\/fire\/(shop|information)\//.test(entry.path))
+        const number = DECIMAL.test(wellFormed(value)) ? Number(value) : NaN
+        if (value !== '' && Number.isFinite(number)) {
+          const expected = `/fire/shop/v1/info/${String(number)}`
+          await expect
+            .poll(async () => (await h.requests()).some((entry) => entry.path === expected), {
+              timeout: 5000,
+            })
+            .toBe(true)
+          // The tabs' own calls of this shop come in before the next value is opened.
+          await page.waitForTimeout(500)
+        } else {
+          await page.waitForTimeout(250)
+          const asked = (await h.requests()).filter(
+            (entry) => entry.path.startsWith('/fire/') && !entry.path.includes('dict'),
+          )
+          expect({ value, asked: asked.map((entry) => entry.path) }).toEqual({ value, asked: [] })
+        }
+        expect(shop.every((entry) => !entry.path.includes('NaN'))).toBe(true)
+        await page.evaluate(() => (location.hash = '#/mine/seting'))
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
+})
