@@ -200,3 +200,42 @@ describe('the shop of a fire file from the address', () => {
     }
   })
 })
+
+// A task's node form names its screen by address; the query it builds hands the task's business id on.
+describe('the id a task form hands to the alarm handling screen', () => {
+  it('reaches the alarm call as one segment, or nothing is sent', { timeout: 180000 }, async () => {
+    const instance = h.backend.state.data.tasks.instances.find((entry) => entry.businessId === '9001')!
+    const original = instance.businessId
+    const token = await h.login('13800000001')
+    const { page, context, pageErrors } = await h.open({
+      path: '/mine/seting',
+      durable: signedIn(token, { notFirstUse: 'yes' }),
+    })
+    try {
+      await page.getByText('退出登录').waitFor()
+      for (const value of VALUES.slice(0, 80)) {
+        instance.businessId = value
+        await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+        await page.evaluate((id) => (location.hash = `#/workflowDetails?instanceId=${id}`), instance.id)
+        await page.getByRole('button', { name: '去处理' }).click()
+        await page.waitForURL((url) => url.hash.startsWith('#/warningHandle'))
+        const refused = ['', '.', '..'].includes(segment(value))
+        const ours = async () =>
+          (await h.requests()).filter((entry) => entry.path.startsWith('/v1/alarms/ai/'))
+        if (refused) await page.waitForTimeout(300)
+        else await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(1)
+        const paths = (await ours()).map((entry) => entry.path)
+        expect({ value, paths }).toEqual({
+          value,
+          paths: refused ? [] : [`/v1/alarms/ai/${segment(value)}/log`],
+        })
+        await page.evaluate(() => (location.hash = '#/mine/seting'))
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    } finally {
+      instance.businessId = original
+      await context.close()
+    }
+  })
+})
