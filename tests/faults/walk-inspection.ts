@@ -1,18 +1,132 @@
-// The inspection start of the fault walk: the nearby shops, a shop's sign-in page and back.
+// The inspection start of the fault walk: the nearby shops, a shop's sign-in page, the open draft
+// continued into the evaluation in both check modes, and the automatic step back of the codes.
+import { freshChecklist } from '../../dev-backend/data/checklists.ts'
 import { fromHome, screenShown } from './walk-checks.ts'
-import { pressBack, tap, waitRoute, type Walk } from './walk-helpers.ts'
+import { pause, pressBack, routeOf, tap, tapAndCount, waitRoute, type Walk } from './walk-helpers.ts'
+
+const WALK_DRAFT = 9401
+
+/** An open draft of the walking user, which every sign-in of a store inspection offers. */
+function addDraft(walk: Walk): void {
+  const { inspection } = walk.h.backend.state.data
+  if (inspection.drafts.some((draft) => draft.id === WALK_DRAFT)) return
+  inspection.drafts.push({
+    id: WALK_DRAFT,
+    tenantId: 1001,
+    userId: 1,
+    type: 403,
+    sourceId: null,
+    shopId: 101,
+    shopCode: 'SH001',
+    shopName: '上海南京东路店',
+    templateId: 1,
+    templateName: '门店日常巡检模板',
+    createTime: '2027-01-04 09:00:00',
+    timeCost: 0,
+    geoPoint: null,
+    signInImgs: [],
+    signOutLocation: false,
+    checklists: freshChecklist(inspection, 1),
+  } as (typeof inspection.drafts)[number])
+}
+
+/** From the nearby list to the sign-in page of its first shop. */
+async function toSignIn(walk: Walk): Promise<boolean> {
+  const card = walk.page.locator('.inspection-card')
+  if (!(await card.count())) {
+    walk.notes.push('nearby shops: no shop listed, sign-in not walked')
+    return false
+  }
+  if (!(await tap(walk, card, 'a nearby shop'))) return false
+  return waitRoute(walk, (route) => route.startsWith('/inspection/signIn'), 'sign-in')
+}
+
+/** The sign-in page offers the open draft; "加载草稿" continues it. */
+async function continueDraft(walk: Walk): Promise<boolean> {
+  const button = walk.page.locator('.van-dialog:visible').getByRole('button', { name: '加载草稿' })
+  const offered = await button.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  )
+  if (!offered) {
+    walk.notes.push('sign-in: no draft offered (position or look-up failed)')
+    return false
+  }
+  if (!(await tap(walk, button, '加载草稿', { keepDialogs: true }))) return false
+  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection/evaluation'), 'evaluation')))
+    return false
+  return walk.page
+    .locator('.questions-card')
+    .first()
+    .waitFor({ timeout: 8000 })
+    .then(
+      () => true,
+      () => (walk.notes.push('evaluation: the draft did not load'), false),
+    )
+}
+
+/** A save answered with the code: the four step back 1500 ms later, 5303 never does. */
+async function saveAnswered(walk: Walk, code: number, stepsBack: boolean): Promise<void> {
+  const { page } = walk
+  const at = routeOf(page)
+  // The lock of "保存草稿" lasts 3000 ms after a tap.
+  await pause(page, 3100)
+  await walk.h.fault({
+    path: '/v1/inspectionDraft/save2',
+    kind: 'business',
+    code,
+    message: `巡检${code}`,
+    times: 1,
+  })
+  if (!(await tap(walk, page.getByRole('button', { name: '保存草稿' }), `保存草稿 (${code})`))) return
+  const answered = Date.now()
+  await pause(page, 900)
+  if (routeOf(page) !== at) walk.problems.push(`evaluation ${code}: stepped back before 1500 ms`)
+  await pause(page, 2100)
+  const left = routeOf(page) !== at
+  if (left !== stepsBack)
+    walk.problems.push(
+      `evaluation ${code}: ${left ? 'stepped back' : 'stayed'} ${Date.now() - answered} ms after the answer`,
+    )
+}
 
 export async function inspectionScreens(walk: Walk): Promise<void> {
   const { page } = walk
+  addDraft(walk)
   if (!(await fromHome(walk, '现场巡店', '/inspection'))) return
   // A refused location (a failed plug-in call is no business of the back end) is not walked.
   if (!(await screenShown(walk, 'nearby shops', '.inspection-list'))) return
-  const card = page.locator('.inspection-card')
-  if (!(await card.count())) return void walk.notes.push('nearby shops: no shop listed, sign-in not walked')
-  if (!(await tap(walk, card, 'a nearby shop'))) return
-  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection/signIn'), 'sign-in'))) return
+  if (!(await toSignIn(walk))) return
   await screenShown(walk, 'sign-in', '.sign-in')
-  await tap(walk, page.getByRole('button', { name: '重新定位' }), '重新定位', { keepDialogs: true })
-  await pressBack(walk)
+  // The draft dialog covers the page once the position is accepted.
+  if (!(await page.locator('.van-dialog:visible').count()))
+    await tap(walk, page.getByRole('button', { name: '重新定位' }), '重新定位', { keepDialogs: true })
+  if (await continueDraft(walk)) {
+    await screenShown(walk, 'evaluation in template mode', '.evaluation-page')
+    const first = page.locator('.questions-card').first()
+    await tap(walk, first.getByRole('radio', { name: '不适用', exact: true }), '不适用')
+    await first
+      .locator('textarea')
+      .fill('暂停营业')
+      .catch(() => {})
+    await tapAndCount(walk, page.getByRole('button', { name: '保存草稿' }), '保存草稿', [
+      '/v1/inspectionDraft/save2',
+    ])
+    if (await tap(walk, page.getByText('切换自定义模式'), '切换自定义模式')) {
+      await screenShown(walk, 'evaluation in custom mode', '.evaluation-page')
+      await tap(walk, page.getByText('切换模板模式'), '切换模板模式')
+    }
+    await saveAnswered(walk, 5304, true)
+  }
+  if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
+  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops')))
+    return
   await screenShown(walk, 'nearby shops again', '.inspection-list')
+  // Once more into the evaluation: 5303 keeps the inspector on it.
+  if ((await toSignIn(walk)) && (await continueDraft(walk))) {
+    await saveAnswered(walk, 5303, false)
+  }
+  if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
+  if (await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops'))
+    await screenShown(walk, 'nearby shops at the end', '.inspection-list')
 }
