@@ -12,7 +12,7 @@ import { inspectionScreens } from './walk-inspection.ts'
 import { taskScreens } from './walk-tasks.ts'
 
 const SEED = process.env.FAULT_SEED ? Number(process.env.FAULT_SEED) : Math.floor(Math.random() * 2 ** 31)
-const SHARE = 0.3
+const SHARE = Number(process.env.FAULT_SHARE ?? 0.3)
 const SMS_CODE = '123456'
 
 let h: Harness
