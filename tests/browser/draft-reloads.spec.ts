@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { mulberry32 } from '../../dev-backend/http/chaos.ts'
-import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
@@ -456,24 +456,7 @@ describe('the server draft across reloads and page kills', () => {
     const { inspection } = h.backend.state.data
     // The seeded draft of the same type would be offered first.
     inspection.drafts = inspection.drafts.filter((draft) => !(draft.userId === 3 && draft.type === 403))
-    inspection.drafts.push({
-      id: OWN_DRAFT,
-      tenantId: 1001,
-      userId: 3,
-      type: 403,
-      sourceId: null,
-      shopId: 101,
-      shopCode: 'SH001',
-      shopName: '上海南京东路店',
-      templateId: 1,
-      templateName: '门店日常巡检模板',
-      createTime: '2027-01-04 09:00:00',
-      timeCost: 30,
-      geoPoint: null,
-      signInImgs: [],
-      signOutLocation: true,
-      checklists: freshChecklist(inspection, 1),
-    } as (typeof inspection.drafts)[number])
+    addOpenDraft(inspection, { id: OWN_DRAFT, userId: 3, timeCost: 30 })
     const run = new Run(OWN_DRAFT, false)
     await runDraft(
       run,

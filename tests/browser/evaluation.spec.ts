@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { addStaff } from '../../dev-backend/data/bulk.ts'
-import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
@@ -22,26 +22,7 @@ const INSPECTOR = '13800000003'
 
 /** A fresh draft of template 1 for the inspector at 上海南京东路店, as the template page makes it. */
 function addDraft(id = NEW_DRAFT, fields: Record<string, unknown> = {}) {
-  const { inspection } = h.backend.state.data
-  inspection.drafts.push({
-    id,
-    tenantId: 1001,
-    userId: 3,
-    type: 403,
-    sourceId: null,
-    shopId: 101,
-    shopCode: 'SH001',
-    shopName: '上海南京东路店',
-    templateId: 1,
-    templateName: '门店日常巡检模板',
-    createTime: '2027-01-04 09:00:00',
-    timeCost: 0,
-    geoPoint: null,
-    signInImgs: [],
-    signOutLocation: true,
-    checklists: freshChecklist(inspection, 1),
-    ...fields,
-  } as (typeof inspection.drafts)[number])
+  addOpenDraft(h.backend.state.data.inspection, { id, userId: 3, ...fields })
 }
 const storedDraft = (id: number) => h.backend.state.data.inspection.drafts.find((draft) => draft.id === id)!
 

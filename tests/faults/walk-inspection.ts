@@ -1,6 +1,6 @@
 // The inspection start of the fault walk: the nearby shops, a shop's sign-in page, the open draft
 // continued into the evaluation in both check modes, and the automatic step back of the codes.
-import { freshChecklist } from '../../dev-backend/data/checklists.ts'
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { fromHome, screenShown } from './walk-checks.ts'
 import { pause, pressBack, routeOf, tap, tapAndCount, waitRoute, type Walk } from './walk-helpers.ts'
 
@@ -10,24 +10,7 @@ const WALK_DRAFT = 9401
 function addDraft(walk: Walk): void {
   const { inspection } = walk.h.backend.state.data
   if (inspection.drafts.some((draft) => draft.id === WALK_DRAFT)) return
-  inspection.drafts.push({
-    id: WALK_DRAFT,
-    tenantId: 1001,
-    userId: 1,
-    type: 403,
-    sourceId: null,
-    shopId: 101,
-    shopCode: 'SH001',
-    shopName: '上海南京东路店',
-    templateId: 1,
-    templateName: '门店日常巡检模板',
-    createTime: '2027-01-04 09:00:00',
-    timeCost: 0,
-    geoPoint: null,
-    signInImgs: [],
-    signOutLocation: false,
-    checklists: freshChecklist(inspection, 1),
-  } as (typeof inspection.drafts)[number])
+  addOpenDraft(inspection, { id: WALK_DRAFT, userId: 1, signOutLocation: false })
 }
 
 /** From the nearby list to the sign-in page of its first shop. */
