@@ -219,7 +219,6 @@ class Run {
   }
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const card = (page: Page, name: string) => page.locator('.questions-card', { hasText: name })
 
 async function showGroup(page: Page, category: string, group: string) {
@@ -421,13 +420,19 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
   }
 
   // A silent save that fails shows nothing, and the next one follows 5000 ms after its answer.
+  // Notices of earlier manual saves have gone by then.
+  await sleep(2500)
   run.plans.splice(0, run.plans.length, 'fail')
   const failedAt = run.saves.length
   await expect.poll(() => run.saves[failedAt]?.answeredAt, { timeout: 15000 }).toBeTruthy()
   const failed = run.saves[failedAt]
   if (failed.silent) {
+    const notice = page.locator('.van-toast:visible', { hasText: NO_TIP_MESSAGE })
+    for (let i = 0; i < 5; i++) {
+      expect(await notice.count()).toBe(0)
+      await sleep(200)
+    }
     await expect.poll(() => run.saves.length, { timeout: 9000 }).toBeGreaterThan(failedAt + 1)
-    expect(await toast(page, NO_TIP_MESSAGE).count()).toBe(0)
     const gap = run.saves[failedAt + 1].at - failed.answeredAt!
     expect(gap).toBeGreaterThanOrEqual(4900)
     expect(gap).toBeLessThan(7500)
