@@ -1,5 +1,5 @@
 // Long lists for the scrolling tests and the bench: copies of seeded rows added to the running data.
-import { freshChecklist } from './checklists.ts'
+import { addOpenDraft, freshChecklist } from './checklists.ts'
 import type { CheckItem, InspectionDraft } from './records/inspection.ts'
 import type { SeedData } from './types.ts'
 
@@ -88,35 +88,6 @@ export function addStaff(data: SeedData, count: number): void {
   }
 }
 
-/** A fresh open 现场巡店 draft of template 1 at 上海南京东路店, as the template page makes it. */
-export function addNanjingRoadDraft(
-  data: SeedData,
-  id: number,
-  fields: Partial<InspectionDraft> = {},
-): InspectionDraft {
-  const draft: InspectionDraft = {
-    id,
-    tenantId: 1001,
-    userId: 3,
-    type: 403,
-    sourceId: null,
-    shopId: 101,
-    shopCode: 'SH001',
-    shopName: '上海南京东路店',
-    templateId: 1,
-    templateName: '门店日常巡检模板',
-    createTime: '2027-01-04 09:00:00',
-    timeCost: 0,
-    geoPoint: null,
-    signInImgs: [],
-    signOutLocation: true,
-    checklists: freshChecklist(data.inspection, 1),
-    ...fields,
-  }
-  data.inspection.drafts.push(draft)
-  return draft
-}
-
 /**
  * An open draft of template 1 at 上海南京东路店 whose items are all judged 合格 with a picture,
  * except those `judged` names, ready for the results page.
@@ -141,5 +112,5 @@ export function addJudgedDraft(
     version: 1,
     ...judged[item.id],
   }))
-  addNanjingRoadDraft(data, id, { userId, timeCost: 60, signOutLocation: false, checklists, ...fields })
+  addOpenDraft(data.inspection, { id, userId, timeCost: 60, signOutLocation: false, checklists, ...fields })
 }

@@ -1,5 +1,5 @@
 // Check items of drafts and records: built from a template, merged by version, scored.
-import type { CheckItem, InspectionSeed } from './records/inspection.ts'
+import type { CheckItem, InspectionDraft, InspectionSeed } from './records/inspection.ts'
 
 type Templates = Pick<InspectionSeed, 'categories' | 'items'>
 
@@ -29,6 +29,35 @@ export function freshChecklist(seed: Templates, templateId: number): CheckItem[]
         rectificationDeadlineDuration: item.rectificationDeadlineDuration,
       }
     })
+}
+
+/**
+ * An open draft of template 1 at 上海南京东路店, as the template page makes it, added to the seed
+ * for a test; `fields` name whose it is and what differs.
+ */
+export function addOpenDraft(
+  seed: InspectionSeed,
+  fields: Partial<InspectionDraft> & Pick<InspectionDraft, 'id' | 'userId'>,
+): InspectionDraft {
+  const draft: InspectionDraft = {
+    tenantId: 1001,
+    type: 403,
+    sourceId: null,
+    shopId: 101,
+    shopCode: 'SH001',
+    shopName: '上海南京东路店',
+    templateId: 1,
+    templateName: '门店日常巡检模板',
+    createTime: '2027-01-04 09:00:00',
+    timeCost: 0,
+    geoPoint: null,
+    signInImgs: [],
+    signOutLocation: true,
+    checklists: freshChecklist(seed, 1),
+    ...fields,
+  }
+  seed.drafts.push(draft)
+  return draft
 }
 
 // What the app may change on an item; the rest stays as the template made it.

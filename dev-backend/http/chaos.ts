@@ -4,8 +4,9 @@ import { Router } from 'express'
 import { bodyOf } from './envelope.ts'
 import { pathMatches, type Fault } from './faults.ts'
 import type { DevState } from '../state.ts'
+import { INSPECTION_ERRORS } from '../routes/inspectionShared.ts'
 
-export const CHAOS_KINDS = ['status', 'timeout', 'html', 'business', 'bare', 'slow'] as const
+export const CHAOS_KINDS = ['status', 'timeout', 'html', 'business', 'bare', 'slow', 'inspection'] as const
 export type ChaosKind = (typeof CHAOS_KINDS)[number]
 
 export interface ChaosSettings {
@@ -37,6 +38,9 @@ const MAX_HELD = 2
 /** Calls are dealt in decks: in every deck, share × size of them (rounded) fail, at seeded places. */
 const DECK_SIZE = 20
 const BUSY_MESSAGE = '服务繁忙，请稍后再试'
+/** The calls of an inspection step, which the app answers by code (some step back). */
+export const INSPECTION_PATHS = ['/v1/inspectionDraft/*', '/v1/inspectionRecord/*', '/v1/inspectionJobTask/*']
+const INSPECTION_CODES = Object.values(INSPECTION_ERRORS)
 
 /** mulberry32: 32-bit state, good enough to spread failures, and the same run for the same seed. */
 export function mulberry32(seed: number): () => number {
@@ -63,7 +67,7 @@ export function parseChaos(input: Record<string, unknown>): ChaosSettings | stri
   return { seed, share, kinds: chosen as ChaosKind[], exclude: skipped as string[] }
 }
 
-function faultOf(kind: ChaosKind | 'expired', ms: number): Fault {
+function faultOf(kind: ChaosKind | 'expired', ms: number, spread: number): Fault {
   const base: Fault = {
     id: 0,
     path: '*',
@@ -93,6 +97,10 @@ function faultOf(kind: ChaosKind | 'expired', ms: number): Fault {
       return { ...base, kind: 'business', code: 500 }
     case 'slow':
       return { ...base, kind: 'delay', ms }
+    case 'inspection': {
+      const [code, message] = INSPECTION_CODES[Math.floor(spread * INSPECTION_CODES.length)]
+      return { ...base, kind: 'business', code, message, label: `inspection ${code}` }
+    }
   }
 }
 
@@ -116,7 +124,7 @@ export class Chaos {
     if (this.settings.exclude.some((pattern) => pathMatches(pattern, path))) return null
     if (this.expirePath !== null && pathMatches(this.expirePath, path)) {
       this.expirePath = null
-      return this.count(faultOf('expired', 0))
+      return this.count(faultOf('expired', 0, 0))
     }
     this.seen += 1
     if (!this.deck.length) this.deck = this.shuffled()
@@ -124,13 +132,16 @@ export class Chaos {
     const [pick, spread] = [this.random(), this.random()]
     if (!fails) return null
     let kind = this.settings.kinds[Math.floor(pick * this.settings.kinds.length)]
+    // The inspection codes mean nothing to other calls: they get the plain business error.
+    if (kind === 'inspection' && !INSPECTION_PATHS.some((pattern) => pathMatches(pattern, path)))
+      kind = 'business'
     if (kind === 'timeout') {
       const now = this.now()
       this.held = this.held.filter((since) => now - since < HOLD_MS)
       if (this.held.length >= MAX_HELD) kind = 'status'
       else this.held.push(now)
     }
-    return this.count(faultOf(kind, Math.round(SLOW_MS.min + spread * (SLOW_MS.max - SLOW_MS.min))))
+    return this.count(faultOf(kind, Math.round(SLOW_MS.min + spread * (SLOW_MS.max - SLOW_MS.min)), spread))
   }
 
   /** The next request on the path (a prefix with "*") answers HTTP 401, once. */

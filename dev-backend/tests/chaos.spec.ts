@@ -63,13 +63,42 @@ describe('the seeded chaos', () => {
     const chaos = new Chaos(settings({ seed: 99 }))
     run(chaos, 600)
     const { byKind } = chaos.stats()
-    expect(Object.keys(byKind).sort()).toEqual([...CHAOS_KINDS].sort())
+    // Outside an inspection the inspection codes become the plain business error.
+    expect(Object.keys(byKind).sort()).toEqual(CHAOS_KINDS.filter((kind) => kind !== 'inspection').sort())
     const delays = run(new Chaos(settings({ kinds: ['slow'], share: 1 })), 50).map((label) =>
       Number(label?.split(':')[1]),
     )
     expect(Math.min(...delays)).toBeGreaterThanOrEqual(300)
     expect(Math.max(...delays)).toBeLessThanOrEqual(2500)
     expect(Math.max(...delays) - Math.min(...delays)).toBeGreaterThan(1000)
+  })
+
+  it.each(['/v1/inspectionDraft/save2', '/v1/inspectionRecord/detail/7', '/v1/inspectionJobTask/detail/JT1'])(
+    'answers the inspection call %s with each code from 5301 to 5305',
+    (path) => {
+      const chaos = new Chaos(settings({ kinds: ['inspection'], share: 1, seed: 5 }))
+      const drawn = Array.from({ length: 300 }, () => chaos.draw(path)!)
+      const again = new Chaos(settings({ kinds: ['inspection'], share: 1, seed: 5 }))
+      expect(Array.from({ length: 300 }, () => again.draw(path)!.code)).toEqual(
+        drawn.map((fault) => fault.code),
+      )
+      expect(drawn.every((fault) => fault.kind === 'business' && fault.message)).toBe(true)
+      expect([...new Set(drawn.map((fault) => fault.code))].sort()).toEqual([5301, 5302, 5303, 5304, 5305])
+      expect(chaos.stats().byKind).toEqual(
+        Object.fromEntries(
+          [5301, 5302, 5303, 5304, 5305].map((code) => [
+            `inspection ${code}`,
+            drawn.filter((fault) => fault.code === code).length,
+          ]),
+        ),
+      )
+    },
+  )
+
+  it('gives other calls the plain business error in place of an inspection code', () => {
+    const chaos = new Chaos(settings({ kinds: ['inspection'], share: 1 }))
+    const drawn = Array.from({ length: 20 }, () => chaos.draw('/v1/docs/list')!)
+    expect(drawn.every((fault) => fault.kind === 'business' && fault.code === 500)).toBe(true)
   })
 
   it('holds at most two requests at once, so the page keeps connections for its other calls', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { addNanjingRoadDraft, addStaff } from '../../dev-backend/data/bulk.ts'
+import { addStaff } from '../../dev-backend/data/bulk.ts'
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
 
 let h: Harness
@@ -21,7 +22,7 @@ const INSPECTOR = '13800000003'
 
 /** A fresh draft of template 1 for the inspector at 上海南京东路店, as the template page makes it. */
 function addDraft(id = NEW_DRAFT, fields: Record<string, unknown> = {}) {
-  addNanjingRoadDraft(h.backend.state.data, id, fields)
+  addOpenDraft(h.backend.state.data.inspection, { id, userId: 3, ...fields })
 }
 const storedDraft = (id: number) => h.backend.state.data.inspection.drafts.find((draft) => draft.id === id)!
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { freshChecklist } from '../../dev-backend/data/checklists.ts'
-import { addJudgedDraft, addNanjingRoadDraft } from '../../dev-backend/data/bulk.ts'
+import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness, type SimConfig } from './harness.ts'
 
 let h: Harness
@@ -45,7 +46,8 @@ async function submitVetoInspection(token: string) {
     firstPerpetratorId: item.name === VETO ? 2 : null,
     version: 1,
   }))
-  addNanjingRoadDraft(h.backend.state.data, SUBMITTED, {
+  addOpenDraft(h.backend.state.data.inspection, {
+    id: SUBMITTED,
     userId: 1,
     signInImgs: ['/files/poster.png'],
     signOutLocation: false,

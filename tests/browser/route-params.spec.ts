@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
+import type { Page } from 'playwright-core'
 import { signedIn, startHarness, type Harness } from './harness.ts'
 
 // Ids handed to a screen through its address end up in request paths: whatever they hold, each
@@ -129,39 +130,104 @@ const ROUTES: RouteCase[] = [
   },
 ]
 
+/**
+ * Each value opened from the settings page (which asks for nothing), with the request log cleared
+ * first; back there after it, so the next address opens its screen afresh.
+ */
+async function eachFromSettings(values: string[], open: (page: Page, value: string) => Promise<void>) {
+  const token = await h.login('13800000001')
+  const { page, context, pageErrors } = await h.open({
+    path: '/mine/seting',
+    durable: signedIn(token, { notFirstUse: 'yes' }),
+  })
+  try {
+    await page.getByText('退出登录').waitFor()
+    for (const value of values) {
+      await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+      await open(page, value)
+      await page.evaluate(() => (location.hash = '#/mine/seting'))
+      await page.getByText('退出登录').waitFor()
+    }
+    expect(pageErrors.map((error) => error.message)).toEqual([])
+  } finally {
+    await context.close()
+  }
+}
+
 describe('ids from the address', () => {
   it.each(ROUTES)('$name calls only its endpoints, with the id as one segment', async (route) => {
     console.log(`route parameters: ${VALUES.length} values, fast-check seed ${SEED}`)
-    const token = await h.login('13800000001')
-    const { page, context, pageErrors } = await h.open({
-      path: '/mine/seting',
-      durable: signedIn(token, { notFirstUse: 'yes' }),
+    await eachFromSettings(VALUES, async (page, value) => {
+      await page.evaluate((hash) => (location.hash = hash), `#${route.address(segment(value))}`)
+      const refused = ['', '.', '..'].includes(segment(value))
+      const ours = async () =>
+        (await h.requests()).filter((entry) =>
+          route.endpoints.some(([before]) => entry.path.startsWith(before)),
+        )
+      if (refused) await page.waitForTimeout(300)
+      else
+        await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(route.endpoints.length)
+      const paths = (await ours()).map((entry) => entry.path)
+      const expected = refused
+        ? []
+        : route.endpoints.map(([before, after]) => before + segment(value) + after)
+      expect({ value, paths: paths.sort() }).toEqual({ value, paths: expected.sort() })
     })
+  })
+})
+
+// The fire file reads its shop from the path as a number: anything else names no shop and asks for nothing.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i
+const FIRE_VALUES = ['12', '0012', '1.5', ' 7 ', '1e400', ...VALUES.slice(0, 60)]
+
+describe('the shop of a fire file from the address', () => {
+  it('is asked for only when it is a number, as that number', { timeout: 120000 }, async () => {
+    await eachFromSettings(FIRE_VALUES, async (page, value) => {
+      await page.evaluate((hash) => (location.hash = hash), `#/fire/file/${segment(value)}`)
+      const number = DECIMAL.test(wellFormed(value)) ? Number(value) : NaN
+      if (value !== '' && Number.isFinite(number)) {
+        const expected = `/fire/shop/v1/info/${String(number)}`
+        await expect
+          .poll(async () => (await h.requests()).some((entry) => entry.path === expected), { timeout: 5000 })
+          .toBe(true)
+        // The tabs' own calls of this shop come in before the next value is opened.
+        await page.waitForTimeout(500)
+      } else {
+        await page.waitForTimeout(250)
+        const asked = (await h.requests()).filter(
+          (entry) => entry.path.startsWith('/fire/') && !entry.path.includes('dict'),
+        )
+        expect({ value, asked: asked.map((entry) => entry.path) }).toEqual({ value, asked: [] })
+      }
+      expect((await h.requests()).every((entry) => !entry.path.includes('NaN'))).toBe(true)
+    })
+  })
+})
+
+// A task's node form names its screen by address; the query it builds hands the task's business id on.
+describe('the id a task form hands to the alarm handling screen', () => {
+  it('reaches the alarm call as one segment, or nothing is sent', { timeout: 180000 }, async () => {
+    const instance = h.backend.state.data.tasks.instances.find((entry) => entry.businessId === '9001')!
+    const original = instance.businessId
     try {
-      await page.getByText('退出登录').waitFor()
-      for (const value of VALUES) {
-        await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
-        await page.evaluate((hash) => (location.hash = hash), `#${route.address(segment(value))}`)
+      await eachFromSettings(VALUES.slice(0, 80), async (page, value) => {
+        instance.businessId = value
+        await page.evaluate((id) => (location.hash = `#/workflowDetails?instanceId=${id}`), instance.id)
+        await page.getByRole('button', { name: '去处理' }).click()
+        await page.waitForURL((url) => url.hash.startsWith('#/warningHandle'))
         const refused = ['', '.', '..'].includes(segment(value))
         const ours = async () =>
-          (await h.requests()).filter((entry) =>
-            route.endpoints.some(([before]) => entry.path.startsWith(before)),
-          )
+          (await h.requests()).filter((entry) => entry.path.startsWith('/v1/alarms/ai/'))
         if (refused) await page.waitForTimeout(300)
-        else
-          await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(route.endpoints.length)
+        else await expect.poll(async () => (await ours()).length, { timeout: 5000 }).toBe(1)
         const paths = (await ours()).map((entry) => entry.path)
-        const expected = refused
-          ? []
-          : route.endpoints.map(([before, after]) => before + segment(value) + after)
-        expect({ value, paths: paths.sort() }).toEqual({ value, paths: expected.sort() })
-        // Back to a screen that asks for nothing, so the next address opens the screen afresh.
-        await page.evaluate(() => (location.hash = '#/mine/seting'))
-        await page.getByText('退出登录').waitFor()
-      }
-      expect(pageErrors.map((error) => error.message)).toEqual([])
+        expect({ value, paths }).toEqual({
+          value,
+          paths: refused ? [] : [`/v1/alarms/ai/${segment(value)}/log`],
+        })
+      })
     } finally {
-      await context.close()
+      instance.businessId = original
     }
   })
 })

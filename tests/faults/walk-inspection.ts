@@ -1,38 +1,135 @@
-// The inspection part of the fault walk: the nearby shops, a shop's sign-in page and back; the
+// The inspection part of the fault walk: the nearby shops, a shop's sign-in page, the open draft
+// continued into the evaluation in both check modes with the automatic step back of the codes; the
 // results page of a judged draft; a record's detail with its share; the records list under two
 // types; the quick snap from its home tool and back.
+import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
+import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
-import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
-import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import { pause, pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+
+const WALK_DRAFT = 9401
+
+/** An open draft of the walking user, which every sign-in of a store inspection offers. */
+function addDraft(walk: Walk): void {
+  const { inspection } = walk.h.backend.state.data
+  if (inspection.drafts.some((draft) => draft.id === WALK_DRAFT)) return
+  addOpenDraft(inspection, { id: WALK_DRAFT, userId: 1, signOutLocation: false })
+}
+
+/** From the nearby list to the sign-in page of its first shop. */
+async function toSignIn(walk: Walk): Promise<boolean> {
+  const card = walk.page.locator('.inspection-card')
+  if (!(await card.count())) {
+    walk.notes.push('nearby shops: no shop listed, sign-in not walked')
+    return false
+  }
+  if (!(await tap(walk, card, 'a nearby shop'))) return false
+  return waitRoute(walk, (route) => route.startsWith('/inspection/signIn'), 'sign-in')
+}
+
+/** The sign-in page offers the open draft; "加载草稿" continues it. */
+async function continueDraft(walk: Walk): Promise<boolean> {
+  const button = walk.page.locator('.van-dialog:visible').getByRole('button', { name: '加载草稿' })
+  const offered = await button.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  )
+  if (!offered) {
+    walk.notes.push('sign-in: no draft offered (position or look-up failed)')
+    return false
+  }
+  if (!(await tap(walk, button, '加载草稿', { keepDialogs: true }))) return false
+  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection/evaluation'), 'evaluation')))
+    return false
+  return walk.page
+    .locator('.questions-card')
+    .first()
+    .waitFor({ timeout: 8000 })
+    .then(
+      () => true,
+      () => (walk.notes.push('evaluation: the draft did not load'), false),
+    )
+}
+
+/** A save answered with the code: the four step back 1500 ms later, 5303 never does. */
+async function saveAnswered(walk: Walk, code: number, stepsBack: boolean): Promise<void> {
+  const { page } = walk
+  const at = routeOf(page)
+  // The lock of "保存草稿" lasts 3000 ms after a tap.
+  await pause(page, 3100)
+  await walk.h.fault({
+    path: '/v1/inspectionDraft/save2',
+    kind: 'business',
+    code,
+    message: `巡检${code}`,
+    times: 1,
+  })
+  if (!(await tap(walk, page.getByRole('button', { name: '保存草稿' }), `保存草稿 (${code})`))) return
+  const answered = Date.now()
+  await pause(page, 900)
+  if (routeOf(page) !== at) walk.problems.push(`evaluation ${code}: stepped back before 1500 ms`)
+  await pause(page, 2100)
+  const left = routeOf(page) !== at
+  if (left !== stepsBack)
+    walk.problems.push(
+      `evaluation ${code}: ${left ? 'stepped back' : 'stayed'} ${Date.now() - answered} ms after the answer`,
+    )
+}
 
 export async function inspectionScreens(walk: Walk): Promise<void> {
   const { page } = walk
+  addDraft(walk)
   if (!(await fromHome(walk, '现场巡店', '/inspection'))) return
   // A refused location (a failed plug-in call is no business of the back end) is not walked.
   if (!(await screenShown(walk, 'nearby shops', '.inspection-list'))) return
-  const card = page.locator('.inspection-card')
-  if (!(await card.count())) return void walk.notes.push('nearby shops: no shop listed, sign-in not walked')
-  if (!(await tap(walk, card, 'a nearby shop'))) return
-  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection/signIn'), 'sign-in'))) return
+  if (!(await toSignIn(walk))) return
   await screenShown(walk, 'sign-in', '.sign-in')
-  await tap(walk, page.getByRole('button', { name: '重新定位' }), '重新定位', { keepDialogs: true })
-  await pressBack(walk)
+  // The draft dialog covers the page once the position is accepted.
+  if (!(await page.locator('.van-dialog:visible').count()))
+    await tap(walk, page.getByRole('button', { name: '重新定位' }), '重新定位', { keepDialogs: true })
+  if (await continueDraft(walk)) {
+    await screenShown(walk, 'evaluation in template mode', '.evaluation-page')
+    const first = page.locator('.questions-card').first()
+    await tap(walk, first.getByRole('radio', { name: '不适用', exact: true }), '不适用')
+    await first
+      .locator('textarea')
+      .fill('暂停营业')
+      .catch(() => {})
+    await tapAndCount(walk, page.getByRole('button', { name: '保存草稿' }), '保存草稿', [
+      '/v1/inspectionDraft/save2',
+    ])
+    if (await tap(walk, page.getByText('切换自定义模式'), '切换自定义模式')) {
+      await screenShown(walk, 'evaluation in custom mode', '.evaluation-page')
+      await tap(walk, page.getByText('切换模板模式'), '切换模板模式')
+    }
+    await saveAnswered(walk, 5304, true)
+  }
+  if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
+  if (!(await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops')))
+    return
   await screenShown(walk, 'nearby shops again', '.inspection-list')
+  // Once more into the evaluation: 5303 keeps the inspector on it.
+  if ((await toSignIn(walk)) && (await continueDraft(walk))) {
+    await saveAnswered(walk, 5303, false)
+  }
+  if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
+  if (await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops'))
+    await screenShown(walk, 'nearby shops at the end', '.inspection-list')
 }
 
-const WALK_DRAFT = 9501
+const JUDGED_DRAFT = 9501
 
 /** The results page of a judged draft: one tap of 提交 sends at most one submission. */
 export async function submitResultsScreen(walk: Walk): Promise<void> {
   const { page } = walk
-  addJudgedDraft(walk.h.backend.state.data, WALK_DRAFT, { userId: 1 })
+  addJudgedDraft(walk.h.backend.state.data, JUDGED_DRAFT, { userId: 1 })
   const submit = page.getByRole('button', { name: '提交' })
   // A failed position or draft load leaves the page without a draft: it is opened again.
   let ready = false
   for (let attempt = 0; attempt < 3 && !ready; attempt++) {
     if (attempt) await visit(walk, '/')
-    await visit(walk, `/inspection/submitResults?id=${WALK_DRAFT}`)
+    await visit(walk, `/inspection/submitResults?id=${JUDGED_DRAFT}`)
     if (!(await screenShown(walk, 'submit results', '.submit-results'))) return
     ready = await submit
       .and(page.locator(':enabled'))

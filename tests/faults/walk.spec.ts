@@ -18,7 +18,7 @@ import {
 import { taskScreens } from './walk-tasks.ts'
 
 const SEED = process.env.FAULT_SEED ? Number(process.env.FAULT_SEED) : Math.floor(Math.random() * 2 ** 31)
-const SHARE = 0.3
+const SHARE = Number(process.env.FAULT_SHARE ?? 0.3)
 const SMS_CODE = '123456'
 
 let h: Harness

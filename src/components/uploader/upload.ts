@@ -16,6 +16,17 @@ export type UploadOutcome = { ok: true; url: string; dataUrl?: string } | { ok: 
 
 const FAILED: UploadOutcome = { ok: false }
 
+/** The plug-in's answer as an address: "null", a number or a list written as text is none. */
+function addressOf(answer: unknown): string | undefined {
+  if (typeof answer !== 'string' || !answer.trim()) return undefined
+  try {
+    JSON.parse(answer)
+    return undefined
+  } catch {
+    return answer
+  }
+}
+
 async function throughNative(
   path: string,
   credential: UploadCredential,
@@ -26,7 +37,7 @@ async function throughNative(
   const { access, secret, securitytoken } = credential.credential
   const { endpoint, bucket } = credential
   try {
-    const url = await native().nativeUpload([
+    const answer = await native().nativeUpload([
       path,
       access,
       secret,
@@ -36,7 +47,8 @@ async function throughNative(
       securitytoken,
       uploadPath ?? '',
     ])
-    if (typeof url === 'string' && url) return { ok: true, url }
+    const url = addressOf(answer)
+    if (url) return { ok: true, url }
     throw new Error('native upload gave no address')
   } catch (error) {
     // Where it went, never the credential.

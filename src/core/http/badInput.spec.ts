@@ -18,6 +18,7 @@ const device = await import('@/api/device')
 const record = await import('@/api/inspectionRecord')
 const alarm = await import('@/api/alarm')
 const upgrade = await import('@/api/upgrade')
+const fire = await import('@/api/fire')
 
 let seen: InternalAxiosRequestConfig[] = []
 
@@ -103,6 +104,9 @@ const endpoints: Array<[string, Call, string, string]> = [
   ['getDeviceAlarmFlows', (v) => alarm.getDeviceAlarmFlows(v), '/warning/v1/device/flows/', ''],
   ['getDeviceAlarmLogs', (v) => alarm.getDeviceAlarmLogs(v), '/warning/v1/device/logs/', ''],
   ['getUpgradeInfo', (v) => upgrade.getUpgradeInfo(v), '/upgrade/', '.json'],
+  // A shop id is a number to the screens; what reaches these is whatever a route or an answer held.
+  ['getFireInformation', (v) => fire.getFireInformation(v as unknown as number), '/fire/information/v1/', ''],
+  ['getFireShopInfo', (v) => fire.getFireShopInfo(v as unknown as number), '/fire/shop/v1/info/', ''],
 ]
 
 /** The value as the browser would write it: a lone surrogate half becomes U+FFFD. */

@@ -1,0 +1,101 @@
+// Session values and plug-in answers of the wrong shape: the inspection and fire screens still
+// draw and nothing throws. A value that is not what its key holds reads as absent.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
+
+let h: Harness
+const opened = harnessPerFile((started) => (h = started), { fresh: true })
+
+const WRONG: unknown[] = [null, 0, 42, -1, 1e308, 'null', '', [], [null], [null, null], { v: null }, true]
+
+async function openApp(loginName: string) {
+  const token = await h.login(loginName)
+  const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
+  opened.push(app.context)
+  app.page.setDefaultTimeout(8000)
+  await app.page.getByText('工具栏').waitFor()
+  return app
+}
+
+async function seedSession(page: Page, entries: Record<string, unknown>) {
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys))
+      sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+  }, entries)
+}
+
+const open = async (page: Page, path: string) => {
+  await page.evaluate((hash) => (location.hash = hash), path)
+  await expect.poll(() => routePath(page)).toBe(path)
+}
+
+describe('session values of the wrong shape', () => {
+  it('the fire file opens on a tab it has, whatever "fileFireTab" holds', { timeout: 60000 }, async () => {
+    const { page, pageErrors } = await openApp('13800000001')
+    for (const value of [...WRONG, 99, 2.5, '1']) {
+      await seedSession(page, { fileFireTab: value })
+      await open(page, '/fire/file/101')
+      await page.locator('.fire-file-page__tabs .van-tab').first().waitFor()
+      // One of its tabs is chosen.
+      const titles = await page.locator('.fire-file-page__tabs .van-tab').allTextContents()
+      await expect
+        .poll(() => page.locator('.fire-file-page__tabs .van-tab--active').first().textContent(), {
+          message: String(value),
+        })
+        .toMatch(new RegExp(`^(${titles.map((title) => title.trim()).join('|')})$`))
+      await open(page, '/mine/seting')
+    }
+    expect(pageErrors.map((error) => error.message)).toEqual([])
+  })
+
+  it(
+    'the sign-in and evaluation pages draw with a wrong "shop", "inspectionType" and "draft"',
+    { timeout: 90000 },
+    async () => {
+      const { page, pageErrors } = await openApp('13800000003')
+      for (const value of WRONG) {
+        await seedSession(page, { shop: value, inspectionType: value, draft: value, selectedItems: value })
+        await open(page, '/inspection/signIn')
+        await page.getByText('请拍摄本人与门头合影照片').waitFor()
+        await open(page, '/inspection/evaluation?id=9101&model=0')
+        await page.locator('.questions-card').first().waitFor()
+        await open(page, '/mine/seting')
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+})
+
+describe('plug-in answers of the wrong shape', () => {
+  // Each case in a list of its own: it.each would spread a list of null into its arguments.
+  it.each([['null'], [42], [[null]], [null], ['text'], [{ latitude: 'x' }]])(
+    'a position answered %j: the sign-in page keeps its button inactive',
+    async (answer) => {
+      const { page, pageErrors } = await openApp('13800000003')
+      await seedSession(page, { shop: { shopId: 102, shopName: '上海徐家汇店' }, inspectionType: 403 })
+      await page.evaluate((value) => window.kivoSim.respond('location.get', value), answer as never)
+      await open(page, '/inspection/signIn')
+      await page.getByText('请拍摄本人与门头合影照片').waitFor()
+      await page.getByText('当前位置超出打卡范围').waitFor()
+      await page.waitForTimeout(500)
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+
+  it.each([['null'], [42], [[null]], ['[null]'], [null]])(
+    'an upload answered %j leaves the photo not done',
+    async (answer) => {
+      const { page, pageErrors } = await openApp('13800000003')
+      await seedSession(page, { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 403 })
+      await open(page, '/inspection/signIn')
+      await page.getByText('请拍摄本人与门头合影照片').waitFor()
+      await page.evaluate((value) => window.kivoSim.respond('upload.native', value), answer as never)
+      await page.getByRole('button', { name: '添加图片' }).click()
+      await page.waitForTimeout(800)
+      expect(await page.locator('.kivo-uploader-item[data-status="done"]').count()).toBe(0)
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+})
