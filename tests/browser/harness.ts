@@ -21,6 +21,8 @@ export interface OpenOptions {
   timezoneId?: string
   /** The phone's clock starts at this time, under the test's control (`page.clock`). */
   clockTime?: number | string | Date
+  /** The web view's user-agent text (the browser's own when absent). */
+  userAgent?: string
 }
 
 export interface OpenedApp {
@@ -77,6 +79,7 @@ export async function startHarness(): Promise<Harness> {
         hasTouch: true,
         locale: 'zh-CN',
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
       })
       contexts.push(context)
       if (options.clockTime !== undefined) await context.clock.install({ time: options.clockTime })
