@@ -12,10 +12,12 @@ export function inspectionTemplateRoutes({ state }: RouteContext): Router {
   router.get('/v1/inspectionTemplates/list', (req, res) => {
     const { tenantId } = callerOf(res)
     const types = numberParams(req, 'supportType')
+    const shopId = numberParam(req, 'shopId')
     const templates = seed().templates.filter(
       (template) =>
         template.tenantId === tenantId &&
-        (types.length === 0 || template.supportType.some((type) => types.includes(type))),
+        (types.length === 0 || template.supportType.some((type) => types.includes(type))) &&
+        (shopId === undefined || !template.shopIds || template.shopIds.includes(shopId)),
     )
     ok(
       res,

@@ -130,12 +130,12 @@ describe('records', () => {
         auth,
       )
     const first = (await page('current=1&size=10')).data
-    expect([first?.total, first?.pages, first?.records.length]).toEqual([12, 2, 10])
+    expect([first?.total, first?.pages, first?.records.length]).toEqual([23, 3, 10])
     const times = first?.records.map((row) => row.completionTime) ?? []
     expect(times).toEqual([...times].sort().reverse())
-    expect((await page('current=2&size=10')).data?.records).toHaveLength(2)
+    expect((await page('current=3&size=10')).data?.records).toHaveLength(3)
     const onSite = (await page('current=1&size=10&type=403&shopId=101')).data?.records ?? []
-    expect(onSite.map((row) => row.id)).toEqual([9001, 9002, 9012])
+    expect(onSite.map((row) => row.id)).toEqual([9001, 9002, 9015, 9018, 9012])
   })
 
   it('shares a record through a token that opens its public page', async () => {

@@ -31,7 +31,7 @@ describe('token check', () => {
       })
       expect(response.status).toBe(401)
     }
-    expect(h.backend.state.data.inspection.records).toHaveLength(14)
+    expect(h.backend.state.data.inspection.records).toHaveLength(25)
   })
 })
 

@@ -43,8 +43,8 @@ describe('task lists', () => {
       h.json<TaskPage>('/v1/task/open/pageUserTask', { ...auth, method: 'POST', body })
     const todo = (await page(query('TODO'))).data
     const counts = Object.fromEntries((todo?.summary ?? []).map((entry) => [entry.sceneKey, entry.count]))
-    expect(counts).toEqual({ TASK_101: 1, TASK_102: 0, TASK_103: 3, TASK_104: 0, TASK_114: 1 })
-    expect(todo?.total).toBe(5)
+    expect(counts).toEqual({ TASK_101: 1, TASK_102: 0, TASK_103: 4, TASK_104: 0, TASK_114: 1 })
+    expect(todo?.total).toBe(6)
     const times = todo?.records.map((row) => row.createdTime) ?? []
     expect(times).toEqual([...times].sort().reverse())
     // The scene filter narrows the rows, not the summary.
@@ -54,7 +54,7 @@ describe('task lists', () => {
   })
 
   it.each([
-    ['done by the shop manager', '13800000002', 'COMPLETE', [3003, 3008]],
+    ['done by the shop manager', '13800000002', 'COMPLETE', [3003, 3008, 3012]],
     ['started by the shop manager, her alarm and her quick snap', '13800000002', 'START', [3004, 3008]],
     ['copied to 周强', '13800000008', 'CC', [3001]],
   ])('lists the tasks %s', async (_case, loginName, state, instanceIds) => {

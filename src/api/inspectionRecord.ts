@@ -1,6 +1,6 @@
 import { httpClient, segment, type Paged, type QueryParams } from '@/core/http'
 import { pagedOf, readData, readShape, type Answer, type Fields, type Filled } from '@/core/http/read'
-import { NEARBY_SHOP } from './inspectionShapes'
+import { NEARBY_SHOP, RECORD_ROW } from './inspectionShapes'
 import type { CheckItem, GeoPoint } from './inspectionDraft'
 import type { RecipientRef } from './rectification'
 
@@ -57,6 +57,7 @@ export interface InspectionRecord extends Record<string, unknown> {
   checkerName?: string
   completionTime?: string
   checklists?: CheckItem[]
+  rectifications?: Array<{ id?: Id } & Fields>
 }
 
 /** `shopId` travels only when it names a shop. */
@@ -67,13 +68,23 @@ export interface RecordPageQuery extends QueryParams {
   shopId?: Id | null
 }
 
-/** The quick-snap form, sent as the screen builds it. */
+/** The quick-snap form; the perpetrators travel only with a veto question. */
 export interface ClapRequest extends Record<string, unknown> {
   shopId: Id
-  inspectionItemIds: number[]
+  inspectionTemplateId?: Id
+  inspectionItemIds: Id[]
   dstImg: string[]
-  type: number
+  remark: string
+  toUserIds: Id[]
+  toRoleIds: Id[]
+  ccUserIds: Id[]
+  ccRoleIds: Id[]
+  firstPerpetratorId?: Id | null
+  secondPerpetratorId?: Id | null
+  mainPerpetratorId?: Id | null
+  /** Deadline, epoch ms. */
   expireTime: number
+  type: number
 }
 
 export interface QualifiedBody {
@@ -107,10 +118,17 @@ export function submitInspectionRecord(body: InspectionSubmitBody) {
   return httpClient<unknown>({ url: `${BASE}/submit`, method: 'post', data: body })
 }
 
+/** A row without an id is dropped: nothing could open it. */
+function recordRow(fields: Fields): InspectionRecord | undefined {
+  const row = readShape(fields, RECORD_ROW)
+  return row.id === undefined ? undefined : { ...row, id: row.id }
+}
+
 export function getInspectionRecordPage({ shopId, ...query }: RecordPageQuery) {
-  return httpClient<Paged<InspectionRecord>>({
-    url: `${BASE}/page`,
-    params: shopId ? { ...query, shopId } : query,
+  const request = httpClient({ url: `${BASE}/page`, params: shopId ? { ...query, shopId } : query })
+  return readData(request, (data): Paged<InspectionRecord> => {
+    const page = pagedOf(data, recordRow)
+    return { ...page, records: page.records.filter((row) => row !== undefined) }
   })
 }
 

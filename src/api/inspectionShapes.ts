@@ -84,3 +84,18 @@ export const SHOP_CONFIG = shape({
   selfShopCaptureType: 'number',
   flightShopCaptureType: 'number',
 })
+
+/** A row of the records list: what its card shows and opens. */
+export const RECORD_ROW = shape({
+  id: 'number',
+  type: 'number',
+  templateName: 'text',
+  shopCode: 'text',
+  shopName: 'text',
+  totalScore: 'number',
+  fullScore: 'number',
+  scoreRate: 'text',
+  checkerName: 'text',
+  completionTime: 'text',
+  rectifications: [shape({ id: 'id' })],
+})

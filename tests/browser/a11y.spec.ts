@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createSeed } from '../../dev-backend/data/seed.ts'
 import { signedIn, startHarness, type Harness } from './harness.ts'
 import { RECTIFICATION_HANDOFFS } from './screens.ts'
 
@@ -10,6 +11,8 @@ afterAll(() => h?.close())
 beforeEach(() => h.backend.reset())
 
 const HQ = '13800000001'
+// The rectification the approver sent back once.
+const REJECTED_ONCE = createSeed().tasks.instances.find((instance) => instance.businessId === '7008')!.id
 
 interface Screen {
   name: string
@@ -82,6 +85,18 @@ const SCREENS: Screen[] = [
       selectedItems: RECTIFICATION_HANDOFFS.checkedTypes.unqualified.slice(0, 1),
     },
   },
+    name: 'inspection records',
+    path: '/inspection-record',
+    ready: '检查人',
+    session: { isFromHomePage: 'yes' },
+  },
+  {
+    name: 'rectification handling',
+    path: `/inspectionHandle?instanceId=${REJECTED_ONCE}&actionName=x`,
+    ready: '处理凭证',
+  },
+  { name: 'quick snap', path: '/inspection-clap', ready: '问题门店' },
+  { name: 'spot check', path: '/monitor/event?code=E71234501_2&shopId=101', ready: '事件说明' },
 ]
 
 /**
@@ -104,6 +119,13 @@ const KIT_WAIVERS: Array<{ rule: string; within: string; why: string }> = [
     rule: 'color-contrast',
     within: '.workflow-card .kivo-tag, .workflow-header .kivo-tag',
     why: "the task state table's fixed tag colours",
+  },
+  // The records' cards: the inspection type tags wear the type table's colours, and the score
+  // figure is the fixed green of a full rate or red of any other.
+  {
+    rule: 'color-contrast',
+    within: '.record-card .inspection-tag, .record-card__figure',
+    why: "the inspection type table's tag colours and the score figure's fixed green and red",
   },
 ]
 

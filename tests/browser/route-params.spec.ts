@@ -103,6 +103,11 @@ const ROUTES: RouteCase[] = [
     endpoints: [['/v1/task/open/getInstanceDetails/', '']],
   },
   {
+    name: 'rectification handling',
+    address: (v) => `/inspectionHandle?instanceId=${v}&actionName=x`,
+    endpoints: [['/v1/task/open/getInstanceDetails/', '']],
+  },
+  {
     name: 'defence page',
     address: (v) => `/defend/101?code=${v}&partitionId=604&type=on&shopName=x`,
     endpoints: [['/v1/devices/', '']],

@@ -3,6 +3,7 @@ import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { alarmSeed } from '../../dev-backend/data/seed/alarms.ts'
 import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
+import { createSeed } from '../../dev-backend/data/seed.ts'
 import { navTitle, signedIn, type Harness } from './harness.ts'
 
 export interface Screen {
@@ -27,6 +28,7 @@ export interface Screen {
 
 const SHOP = encodeURIComponent('上海南京东路店')
 const AUDITED = alarmSeed(Date.now()).iot.find((alarm) => alarm.status === 4)!.id
+const REJECTED_ONCE = createSeed().tasks.instances.find((instance) => instance.businessId === '7008')!.id
 
 async function search(page: Page, text: string) {
   const field = page.locator('.kivo-page input[type="search"]')
@@ -316,6 +318,41 @@ export const SCREENS: Screen[] = [
       ...RECTIFICATION_HANDOFFS,
       selectedItems: RECTIFICATION_HANDOFFS.checkedTypes.unqualified.slice(0, 1),
     },
+  },
+  {
+    name: 'inspection records',
+    path: '/inspection-record',
+    title: '巡检记录',
+    ready: '全部类型',
+    waits: ['/v1/inspectionRecord/page'],
+    session: { isFromHomePage: 'yes' },
+  },
+  {
+    // The rectification the approver sent back once: its report comes back prefilled.
+    name: 'rectification handling',
+    path: `/inspectionHandle?instanceId=${REJECTED_ONCE}&actionName=${encodeURIComponent('提交整改')}`,
+    title: '提交整改',
+    ready: '提交',
+    waits: [`/v1/task/open/getInstanceDetails/${REJECTED_ONCE}`],
+  },
+  {
+    name: 'quick snap',
+    path: '/inspection-clap',
+    title: '随手拍',
+    ready: '随手记录门店问题～',
+    // The chosen shop's name is the value of its field, not text of the page.
+    noText: true,
+    waits: ['/v1/users/shop', '/v1/inspectionRecord/pageOrderByDistance'],
+  },
+  {
+    name: 'spot check',
+    path: `/monitor/event?code=E71234501_2&shopId=101&shopName=${SHOP}`,
+    title: '点检事件',
+    ready: '事件说明',
+    // The template names show only in the wheel, which opens on a tap.
+    noText: true,
+    waits: ['/v1/inspectionTemplates/list'],
+    session: { capturePictures: [{ id: 'c1', url: '/files/poster.png', type: 'image', name: 'c1' }] },
   },
 ]
 

@@ -1,6 +1,8 @@
-// The inspection of the fault walk: the nearby shops, a shop's sign-in page and back, and the
-// results page of a judged draft.
-import { fromHome, screenShown } from './walk-checks.ts'
+// The inspection part of the fault walk: the nearby shops, a shop's sign-in page and back; the
+// results page of a judged draft; the records list under two types; the quick snap from its home
+// tool and back.
+import { chooseOption } from './walk-alarms.ts'
+import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
@@ -47,4 +49,27 @@ export async function submitResultsScreen(walk: Walk): Promise<void> {
   if (await home.isVisible().catch(() => false)) await tap(walk, home, '返回首页', { keepDialogs: true })
   else await visit(walk, '/')
   await waitRoute(walk, (route) => route === '/', 'home after the results')
+}
+
+export async function recordScreens(walk: Walk): Promise<void> {
+  const { page } = walk
+  if (!(await fromHome(walk, '巡检记录', '/inspection-record'))) return
+  if (!(await screenShown(walk, 'inspection records', '.inspection-record'))) return
+  const menu = page.locator('.record-search .van-dropdown-menu__item').first()
+  for (const type of ['现场巡店', '视频点检']) {
+    if (!(await chooseOption(walk, menu, type))) return
+    const tags = page.locator('.record-card .inspection-tag')
+    await rowsMatch(walk, `records ${type}`, {
+      rows: tags,
+      path: '/v1/inspectionRecord/page',
+      matches: (tag) => tag === type,
+    })
+  }
+  await pressBack(walk)
+}
+
+export async function clapScreens(walk: Walk): Promise<void> {
+  if (!(await fromHome(walk, '随手拍', '/inspection-clap'))) return
+  await screenShown(walk, 'quick snap', '#inspection-clap-page')
+  await pressBack(walk)
 }

@@ -8,7 +8,7 @@ import { dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
 import { NEW_PASSWORD, PASSWORD, changePassword, expireOnce, signIn } from './walk-session.ts'
 import { alarmScreens, aiScreens } from './walk-alarms.ts'
 import { personalScreens, toolScreens } from './walk-tools.ts'
-import { inspectionScreens, submitResultsScreen } from './walk-inspection.ts'
+import { clapScreens, inspectionScreens, recordScreens, submitResultsScreen } from './walk-inspection.ts'
 import { taskScreens } from './walk-tasks.ts'
 
 const SEED = process.env.FAULT_SEED ? Number(process.env.FAULT_SEED) : Math.floor(Math.random() * 2 ** 31)
@@ -80,6 +80,8 @@ describe('the fault walk', () => {
       await phase('tools', () => toolScreens(walk))
       await phase('inspection start', () => inspectionScreens(walk))
       await phase('submit results', () => submitResultsScreen(walk))
+      await phase('inspection records', () => recordScreens(walk))
+      await phase('quick snap', () => clapScreens(walk))
       await phase('task center', () => taskScreens(walk))
       await phase('personal pages', () => personalScreens(walk))
       const password = await phase('password change', () => changePassword(walk, tokens))

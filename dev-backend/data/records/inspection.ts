@@ -14,6 +14,8 @@ export interface InspectionTemplate {
   /** Roles that may be made responsible for, or copied on, its rectifications. */
   atRoleIds: number[]
   ccRoleIds: number[]
+  /** Shops the template serves; every shop of the tenant when absent. */
+  shopIds?: number[]
 }
 
 export interface TemplateCategory {

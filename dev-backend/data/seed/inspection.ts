@@ -24,7 +24,7 @@ interface TemplatePlan {
 // prettier-ignore
 const TEMPLATES: TemplatePlan[] = [
   {
-    template: { id: 1, tenantId: 1001, name: '门店日常巡检模板', supportType: [403, 404, 406, 407], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
+    template: { id: 1, tenantId: 1001, name: '门店日常巡检模板', supportType: [403, 404, 407], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
     tabs: {
       门店环境: {
         卫生: [['地面干净无杂物', 5], ['收银台整洁', 5, false, 0.5]],
@@ -46,13 +46,17 @@ const TEMPLATES: TemplatePlan[] = [
     },
   },
   {
-    template: { id: 3, tenantId: 1001, name: '视频点检模板', supportType: [400], atRoleIds: [3, 4], ccRoleIds: [1, 2] },
+    template: { id: 3, tenantId: 1001, name: '视频点检模板', supportType: [400], atRoleIds: [3, 4], ccRoleIds: [1, 2], shopIds: [101, 102, 103] },
     tabs: {
       视频巡查: {
         人员规范: [['店员按规定着装', 5], ['营业时间无离岗', 10, false, 0.5]],
         店容店貌: [['门头灯箱正常', 5, false, 3], ['橱窗无遮挡', 5]],
       },
     },
+  },
+  {
+    template: { id: 7, tenantId: 1001, name: '随手拍问题库', supportType: [406], atRoleIds: [3, 4], ccRoleIds: [1, 2], shopIds: [101, 102] },
+    tabs: { 随手拍: { 常见问题: [['货架商品倾倒', 2], ['消防通道堵塞', 10, true, 0.5], ['门店照明故障', 5, false, 2]] } },
   },
   {
     template: { id: 5, tenantId: 1002, name: '北方门店巡检模板', supportType: [403, 404, 408], atRoleIds: [3], ccRoleIds: [1, 2] },
@@ -135,7 +139,9 @@ export function templateSeed(): TemplateSeed {
       }
     }
   })
-  // The quick snap's template: one question straight under the template, no categories.
+  // The quick snap's one-question template: its question stands straight under it, with no
+  // categories. With the question list (template 7), 上海南京东路店 has only the list, 杭州西湖店
+  // only this one, 上海徐家汇店 both, the other shops none.
   seed.templates.push({
     id: 4,
     tenantId: 1001,
@@ -143,6 +149,7 @@ export function templateSeed(): TemplateSeed {
     supportType: [406],
     atRoleIds: [3, 4],
     ccRoleIds: [1, 2],
+    shopIds: [102, 103],
   })
   seed.items.push({
     id: 4001,

@@ -25,7 +25,24 @@ const RECORDS: Array<[number, number, number, number, number, number, Outcome, n
   [9012, 101, 403, 1, 3, 15, 'pass'],
   [9013, 201, 403, 5, 7, 2, 'pass'],
   [9014, 202, 408, 5, 1, 4, 'fail', 7007],
+  // Its rectification was reported once and rejected by the approver.
+  [9015, 101, 403, 1, 3, 3, 'fail', 7008],
+  [9016, 101, 401, 3, 1, 1, 'pass'],
+  [9017, 102, 402, 1, 6, 2, 'pass'],
+  [9018, 101, 403, 1, 3, 4, 'pass'],
+  [9019, 102, 406, 4, 6, 5, 'fail', 7009],
+  [9020, 103, 407, 1, 8, 6, 'pass'],
+  [9021, 101, 400, 3, 1, 11, 'pass'],
+  [9022, 102, 403, 1, 3, 13, 'na'],
+  [9023, 101, 404, 1, 2, 14, 'pass'],
+  [9024, 103, 408, 2, 8, 16, 'pass'],
+  [9025, 102, 403, 1, 3, 18, 'veto', 7010],
 ]
+
+/** Scores as the back end rounds them, where the items alone would not give them. */
+const SCORES: Record<number, { totalScore: number; fullScore: number; scoreRate: string }> = {
+  9018: { totalScore: 99.99, fullScore: 100, scoreRate: '99.99%' },
+}
 
 function judged(items: CheckItem[], outcome: Outcome): CheckItem[] {
   const vetoIndex = items.findIndex((item) => item.rejectedType === 1)
@@ -72,6 +89,7 @@ export function inspectionRecords(
       templateId,
       templateName: template?.name ?? '',
       ...scoreOf(checklists),
+      ...SCORES[id],
       checkerName: checker?.name ?? '',
       completionTime: formatTime(completed),
       timeCost: 1500 + (id % 7) * 300,

@@ -165,6 +165,30 @@ export function taskInstances(
     variables: { summary: '请按时完成门店巡检', startTime: formatTime(now - steps[0].at * HOUR) },
   })
 
+  // The shop's report, the approver's rejection with its reason, and the shop's task again.
+  const rejectedOnce = (record: InspectionRecord, managers: number[], deadline: number): Steps => {
+    const report = record.checklists
+      .filter((item) => item.result === 2)
+      .map((item) => ({
+        title: `(${item.score.toFixed(1)}分)${item.name}`,
+        remark: '已按要求整改完毕',
+        mediaUrls: ['/files/poster.png'],
+      }))
+    return [
+      { node: 'rectify', assignees: managers, at: 50, operator: managers[0], doneAt: 40, nodeData: report },
+      {
+        node: 'audit',
+        assignees: [1],
+        at: 40,
+        operator: 1,
+        doneAt: 30,
+        state: 5,
+        nodeData: { remark: '照片不清晰，请重新拍摄' },
+      },
+      { node: 'rectify', assignees: managers, at: 30, cc: [1], expiresIn: deadline },
+    ]
+  }
+
   const rectification = (record: InspectionRecord, entry: RecordRectification): InstancePlan => {
     const where = shop(record.shopId)
     const managers = shopManagers(users, where)
@@ -177,16 +201,18 @@ export function taskInstances(
       doneAt: at - 10,
       nodeData: { remark },
     })
-    // 7002 is finished, 7004 waits for the audit; the others wait for the shop.
+    // 7002 is finished, 7004 waits for the audit, 7008 was rejected once; the others wait for the shop.
     const steps: Steps =
-      entry.id === 7002
-        ? [done('rectify', managers, 90, 8, '已整改'), done('audit', [1], 80, 1, '整改到位')]
-        : entry.id === 7004
-          ? [
-              done('rectify', managers, 140, managers[0], '已整改'),
-              { node: 'audit', assignees: [1], at: 130, expiresIn: 24 },
-            ]
-          : [{ node: 'rectify', assignees: managers, at: 48, cc: [1], expiresIn: deadline }]
+      entry.id === 7008
+        ? rejectedOnce(record, managers, deadline)
+        : entry.id === 7002
+          ? [done('rectify', managers, 90, 8, '已整改'), done('audit', [1], 80, 1, '整改到位')]
+          : entry.id === 7004
+            ? [
+                done('rectify', managers, 140, managers[0], '已整改'),
+                { node: 'audit', assignees: [1], at: 130, expiresIn: 24 },
+              ]
+            : [{ node: 'rectify', assignees: managers, at: 48, cc: [1], expiresIn: deadline }]
     return {
       ...base,
       flow: FLOWS.rectify,

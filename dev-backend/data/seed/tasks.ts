@@ -36,7 +36,8 @@ interface Step {
   cc?: number[]
   /** Hours from now to the deadline; negative when it has passed. */
   expiresIn?: number
-  nodeData?: Record<string, unknown>
+  /** What was submitted: one form's values, or a rectification's reports. */
+  nodeData?: Record<string, unknown> | Array<Record<string, unknown>>
   transferRecords?: TransferRecord[]
 }
 
@@ -137,7 +138,8 @@ export function rectificationVariables(
       remark: item.remark,
       mediaUrls: item.imgs,
     })),
-    newInspectionItems: failed,
+    // The handling screen titles each question with its score and text.
+    newInspectionItems: failed.map((item) => ({ ...item, title: item.name })),
   }
 }
 

@@ -112,6 +112,23 @@ describe('the list kit', () => {
     expect([list.pulling.value, list.pullText.value]).toEqual([false, text])
   })
 
+  it.each<[string, Options, 'answer' | 'fail', string]>([
+    ['a failed pull ends with its outcome', {}, 'fail', '刷新失败'],
+    ['with endText a failed pull ends with that text', { endText: '加载成功' }, 'fail', '加载成功'],
+    ['with endText a pull ends with that text', { endText: '加载成功' }, 'answer', '加载成功'],
+  ])('%s', async (_, options, outcome, text) => {
+    const { list } = setup(options)
+    await firstPage(list)
+    list.pulling.value = true
+    list.onPull()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(list.pullText.value).toBe('刷新中')
+    if (outcome === 'fail') asked[1].fail()
+    else asked[1].answer(10)
+    await flushPromises()
+    expect([list.pulling.value, list.pullText.value]).toEqual([false, text])
+  })
+
   it.each<[string, Options, number, boolean]>([
     ['by pages: open while pages remain', {}, 10, false],
     ['short: open after a full page', { finishBy: 'short' }, 10, false],

@@ -31,6 +31,11 @@ export interface PullListOptions<T, Q> extends PagedListOptions<T, Q> {
   /** The indicator's text before the first reload ends; "刷新成功" by default. */
   pullText?: string
   /**
+   * The indicator's text once a reload ends, whatever its outcome; by default the label and the
+   * outcome ("刷新成功", "加载失败").
+   */
+  endText?: string
+  /**
    * The kit list shows its loading row while page 1 waits or loads (off by default: the pull
    * indicator shows it).
    */
@@ -117,7 +122,7 @@ export function usePullList<T, Q>(options: PullListOptions<T, Q>): PullList<T, Q
     const outcome = await list.refresh(query)
     // A later reload owns the flags.
     if (outcome === 'superseded') return
-    if (tells) pullText.value = `${label}${outcome === 'done' ? '成功' : '失败'}`
+    if (tells) pullText.value = options.endText ?? `${label}${outcome === 'done' ? '成功' : '失败'}`
     pulling.value = false
     // A next page cancelled on the way leaves the kit list waiting otherwise.
     listLoading.value = false

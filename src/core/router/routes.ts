@@ -122,6 +122,7 @@ export const routes: RouteRecordRaw[] = [
     '/monitor/event',
     '点检事件',
     inputs({ code: q('code'), shopId: (r) => toNumber(r.query.shopId) }),
+    { component: inspectionScreen('EventPage') },
   ),
   route(
     'shop-monitor',
@@ -149,7 +150,9 @@ export const routes: RouteRecordRaw[] = [
   route('inspection-list', '/inspection', '现场巡店', inputs({ type: q('type') }), {
     component: inspectionScreen('InspectionList'),
   }),
-  route('inspection-clap', '/inspection-clap', '随手拍'),
+  route('inspection-clap', '/inspection-clap', '随手拍', undefined, {
+    component: inspectionScreen('InspectionClap'),
+  }),
   route('sign-in', '/inspection/signIn', '签到', inputs({ businessId: q('businessId') }), {
     component: inspectionScreen('SignIn'),
   }),
@@ -182,7 +185,9 @@ export const routes: RouteRecordRaw[] = [
   route('question-list', '/inspection/questions', '不合格项', undefined, {
     component: inspectionScreen('QuestionList'),
   }),
-  route('inspection-record', '/inspection-record', '巡检记录'),
+  route('inspection-record', '/inspection-record', '巡检记录', undefined, {
+    component: inspectionScreen('InspectionRecord'),
+  }),
   route('record-detail', '/inspection-record/record-detail', undefined),
   route('access-list', '/access', '门禁列表', undefined, {
     component: () => import('@/views/access/list/AccessPage.vue'),
@@ -260,7 +265,10 @@ export const routes: RouteRecordRaw[] = [
     ...byQueryTitle('actionName'),
     component: taskScreen('WorkflowHandle'),
   }),
-  route('inspection-handle', '/inspectionHandle', undefined, instanceAction, byQueryTitle('actionName')),
+  route('inspection-handle', '/inspectionHandle', undefined, inputs({ instanceId: q('instanceId') }), {
+    ...byQueryTitle('actionName'),
+    component: inspectionScreen('InspectionHandle'),
+  }),
   route(
     'workflow-transfer',
     '/workflowTransfer',

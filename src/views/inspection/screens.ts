@@ -9,3 +9,7 @@ export const EvaluationPage: ScreenLoader = () => import('./evaluation/Evaluatio
 export const SubmitResults: ScreenLoader = () => import('./submit/SubmitResults.vue')
 export const CreateInspectionTask: ScreenLoader = () => import('./create-task/CreateInspectionTask.vue')
 export const QuestionList: ScreenLoader = () => import('./question-list/QuestionList.vue')
+export const InspectionHandle: ScreenLoader = () => import('./handle/InspectionHandle.vue')
+export const InspectionRecord: ScreenLoader = () => import('./record/InspectionRecord.vue')
+export const InspectionClap: ScreenLoader = () => import('./clap/InspectionClap.vue')
+export const EventPage: ScreenLoader = () => import('./event/EventPage.vue')

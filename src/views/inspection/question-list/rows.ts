@@ -1,6 +1,6 @@
 import type { InspectionItem, RectificationTask } from '@/core/inspection/rectification'
 
-type Id = InspectionItem['id']
+type Id = number | string
 
 /** An unqualified item on the picker: `disabled` another task holds it, `checked` ticked. */
 export type PickerRow = InspectionItem & { disabled: boolean; checked: boolean }
