@@ -85,6 +85,7 @@ const SCREENS: Screen[] = [
       selectedItems: RECTIFICATION_HANDOFFS.checkedTypes.unqualified.slice(0, 1),
     },
   },
+  {
     name: 'inspection records',
     path: '/inspection-record',
     ready: '检查人',
