@@ -33,14 +33,7 @@ import { useUsers } from '@/core/session/users'
 import { submitInspectionRecord } from '@/api/inspectionRecord'
 import type { PersonId } from '@/api/inspectionDraft'
 import type { RecipientEntry } from '@/api/rectification'
-
-export type RecipientKind = 'at' | 'cc'
-
-/** The caller's side of the recipient sheet: a chosen entry leaves, any other joins. */
-export function toggleRecipient(list: readonly RecipientEntry[], entry: RecipientEntry): RecipientEntry[] {
-  if (!entry.checked) return [...list, entry]
-  return list.filter((held) => String(held.id) !== String(entry.id))
-}
+import { toggleRecipient, type RecipientKind } from '@/components/rectification-recipients'
 
 interface Uploads {
   runningCount: () => number
