@@ -348,3 +348,47 @@ describe('spot check', () => {
     expect(pageErrors).toEqual([])
   })
 })
+
+describe('the deadline wheel', () => {
+  /** Turns the year wheel of the open picker one year on from the field's value. */
+  async function nextYear(page: Page, field: string) {
+    const year = Number((await page.getByPlaceholder(field).inputValue()).slice(0, 4)) + 1
+    const picker = page.locator('.van-picker-group:visible')
+    await picker
+      .locator('.van-picker-column')
+      .first()
+      .locator('.van-picker-column__item', { hasText: String(year) })
+      .click()
+    return { picker, year: String(year) }
+  }
+
+  it('spot check: the date follows each turn, and cancel keeps it', async () => {
+    const { page, pageErrors } = await openHome('13800000001')
+    await go(page, '/monitor/event?code=E71234501_2&shopId=101')
+    const field = page.getByPlaceholder('请选择整改完成时间')
+    await field.click()
+    const { picker, year } = await nextYear(page, '请选择整改完成时间')
+    await expect
+      .poll(() => field.inputValue())
+      .toMatch(new RegExp(`^${year}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d$`))
+    await picker.getByText('取消').click()
+    await picker.waitFor({ state: 'hidden' })
+    expect((await field.inputValue()).slice(0, 4)).toBe(year)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('quick snap: a turn changes nothing until confirm, which writes the chosen time', async () => {
+    const { page, pageErrors } = await openHome('13800000001')
+    await page.locator('.tool-box__tile', { hasText: '随手拍' }).click()
+    const field = page.getByPlaceholder('请选择整改完成时间')
+    const before = await field.inputValue()
+    await field.click()
+    const { picker, year } = await nextYear(page, '请选择整改完成时间')
+    expect(await field.inputValue()).toBe(before)
+    await picker.getByText('下一步').click()
+    await picker.getByText('确认').click()
+    await picker.waitFor({ state: 'hidden' })
+    await expect.poll(() => field.inputValue()).toMatch(new RegExp(`^${year}-`))
+    expect(pageErrors).toEqual([])
+  })
+})

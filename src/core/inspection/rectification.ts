@@ -10,6 +10,14 @@ export function recipientLabel(name: string, roleNames: unknown): string {
   return `${name} | ${typeof roleNames === 'string' ? roleNames : ''}`
 }
 
+/** Recipients as their fields show them: roles by label, then users by name, joined by "、". */
+export function recipientsText(roles: readonly RecipientEntry[], users: readonly RecipientEntry[]): string {
+  return [
+    ...roles.map((entry) => String(entry.label ?? '')),
+    ...users.map((entry) => String(entry.name ?? '')),
+  ].join('、')
+}
+
 /** A draft's check item as the closing pages keep it: no null fields, the scores as numbers. */
 export interface InspectionItem extends CheckItem {
   score?: number

@@ -8,11 +8,18 @@ export function wheelsOf(date: Date): { day: string[]; time: string[] } {
   }
 }
 
-/** The instant the wheels show, never before `min`. */
+/** The instant to show for a value: an unusable one is now, and none is before `min`. */
+export function shownOf(value: Date | undefined, min?: Date): Date {
+  const time = value && !Number.isNaN(value.getTime()) ? value : new Date()
+  return min && time.getTime() < min.getTime() ? new Date(min) : time
+}
+
+/** The instant the wheels show, never before `min`; a day past the month's end is its last day. */
 export function instantOf(day: readonly string[], time: readonly string[], min?: Date): Date {
   const [year = 0, month = 1, date = 1] = day.map(Number)
   const [hour = 0, minute = 0] = time.map(Number)
-  const shown = new Date(year, month - 1, date, hour, minute)
+  const last = new Date(year, month, 0).getDate()
+  const shown = new Date(year, month - 1, Math.min(date, last), hour, minute)
   return min && shown.getTime() < min.getTime() ? new Date(min) : shown
 }
 

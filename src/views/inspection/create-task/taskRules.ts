@@ -2,6 +2,7 @@ import type { CheckItem, InspectionDraft } from '@/api/inspectionDraft'
 import type { InspectionSubmitBody, RectificationDraft } from '@/api/inspectionRecord'
 import type { InspectionComment } from '@/core/handoff'
 import {
+  recipientsText,
   uniqueById,
   type InspectionItem,
   type RecipientEntry,
@@ -79,9 +80,10 @@ export function toggleRecipient(list: readonly RecipientEntry[], entry: Recipien
 
 /** Handler or copy text: role labels, then user names, joined by "、". */
 export function recipientText(list: readonly RecipientEntry[]): string {
-  const roles = list.filter((entry) => entry.type === 0).map((entry) => String(entry.label ?? ''))
-  const users = list.filter((entry) => entry.type === 1).map((entry) => String(entry.name ?? ''))
-  return [...roles, ...users].join('、')
+  return recipientsText(
+    list.filter((entry) => entry.type === 0),
+    list.filter((entry) => entry.type === 1),
+  )
 }
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RecipientEntry } from '@/api/rectification'
 import { emptyPerpetratorIds } from '@/core/inspection/evaluation'
-import { recipientsText, spotCheckRequest, type SpotCheckForm } from './spotCheck'
+import { spotCheckRequest, type SpotCheckForm } from './spotCheck'
 
 const form: SpotCheckForm = {
   deviceCode: 'F60234511_2',
@@ -60,18 +59,5 @@ describe('spotCheckRequest', () => {
       { id: 6, type: 1 as const, label: '赵磊' },
     ]
     expect(spotCheckRequest(form, people, copies)).toMatchObject({ ccUserIds: [1, 6], ...people })
-  })
-})
-
-describe('recipientsText', () => {
-  const role = (id: number, label: string): RecipientEntry => ({ id, type: 0, label })
-  const user = (id: number, name: string): RecipientEntry => ({ id, type: 1, name, label: `${name} | 店长` })
-  it.each<[RecipientEntry[], RecipientEntry[], string]>([
-    [[role(3, '店长')], [user(2, '李晓梅')], '店长、李晓梅'],
-    [[], [user(2, '李晓梅'), user(1, '王建国')], '李晓梅、王建国'],
-    [[role(3, '店长')], [], '店长'],
-    [[], [], ''],
-  ])('%o and %o read %s', (roles, users, text) => {
-    expect(recipientsText(roles, users)).toBe(text)
   })
 })

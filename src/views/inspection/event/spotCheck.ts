@@ -42,10 +42,3 @@ export function spotCheckRequest(
     mainPerpetratorId: people.mainPerpetratorId,
   }
 }
-
-/** Roles by label, then users by name, joined by "、". */
-export const recipientsText = (roles: readonly RecipientEntry[], users: readonly RecipientEntry[]): string =>
-  [
-    ...roles.map((entry) => String(entry.label ?? '')),
-    ...users.map((entry) => String(entry.name ?? '')),
-  ].join('、')

@@ -18,7 +18,7 @@ import { closeToast, showFailToast } from '@/core/notify'
 import { useUsers } from '@/core/session/users'
 import { useStore } from '@/core/store'
 import { autoCopyUsers } from '../clap/clapRequest'
-import { toggleRecipient } from '../clap/recipients'
+import { toggleRecipient } from '@/components/rectification-recipients'
 import { useKeepFieldVisible } from '../shared/keepFieldVisible'
 import { spotCheckRequest } from './spotCheck'
 

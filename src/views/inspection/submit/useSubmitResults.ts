@@ -19,6 +19,7 @@ import {
   failsByVeto,
   firstPerpetratorEntry,
   perpetratorCcUsers,
+  recipientsText,
   toCheckedTypes,
   toSubmitBody,
   toSubmitChecklists,
@@ -32,19 +33,7 @@ import { useUsers } from '@/core/session/users'
 import { submitInspectionRecord } from '@/api/inspectionRecord'
 import type { PersonId } from '@/api/inspectionDraft'
 import type { RecipientEntry } from '@/api/rectification'
-
-export type RecipientKind = 'at' | 'cc'
-
-/** Roles' labels, then users' names, joined by "、". */
-export function recipientsText(roles: readonly RecipientEntry[], users: readonly RecipientEntry[]): string {
-  return [...roles.map((role) => role.label), ...users.map((user) => user.name ?? '')].join('、')
-}
-
-/** The caller's side of the recipient sheet: a chosen entry leaves, any other joins. */
-export function toggleRecipient(list: readonly RecipientEntry[], entry: RecipientEntry): RecipientEntry[] {
-  if (!entry.checked) return [...list, entry]
-  return list.filter((held) => String(held.id) !== String(entry.id))
-}
+import { toggleRecipient, type RecipientKind } from '@/components/rectification-recipients'
 
 interface Uploads {
   runningCount: () => number
