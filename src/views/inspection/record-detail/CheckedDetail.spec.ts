@@ -13,7 +13,13 @@ describe('CheckedDetail', () => {
   })
 
   it('shows the grid once there are items', () => {
-    const item = { id: 1, name: '地面', result: 1, inspectionCategoryName: '卫生', parentCategoryName: '门店' }
+    const item = {
+      id: 1,
+      name: '地面',
+      result: 1,
+      inspectionCategoryName: '卫生',
+      parentCategoryName: '门店',
+    }
     const wrapper = mount(CheckedDetail, { props: { dataSource: [item] } })
     expect(wrapper.find('.van-empty').exists()).toBe(false)
     expect(wrapper.text()).not.toContain('暂无数据')
