@@ -128,6 +128,11 @@ const ROUTES: RouteCase[] = [
     address: (v) => `/inspection/evaluation?id=${v}&model=0`,
     endpoints: [['/v1/inspectionDraft/load/', '']],
   },
+  {
+    name: 'results of a draft',
+    address: (v) => `/inspection/submitResults?id=${v}`,
+    endpoints: [['/v1/inspectionDraft/load/', '']],
+  },
 ]
 
 /**
