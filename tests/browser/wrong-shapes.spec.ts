@@ -99,3 +99,81 @@ describe('plug-in answers of the wrong shape', () => {
     },
   )
 })
+
+/** Component errors are only logged, with the error itself two lines later. */
+const componentErrors = (messages: { text(): string }[]) => {
+  const texts = messages.map((message) => message.text())
+  return texts.flatMap((text, i) => (text.includes('发生未捕获异常') ? [texts.slice(i, i + 3)] : []))
+}
+
+// Values that are records or lists on the outside, with wrong fields and entries inside.
+const WRONG_INSIDE: unknown[] = [
+  { checklists: 5, templateId: 'x', timeCost: 'x' },
+  { checklists: [null, 3, 'x', [], { id: null, result: 'x', score: null }] },
+  {
+    qualified: 'x',
+    unqualified: [null, 5, 'x', { id: 'x', rectificationDeadlineDuration: 'x' }],
+    notApplicable: {},
+    allChecked: [null],
+  },
+  { content: 5, imgs: [null, 3, {}] },
+  [null, 1, 'x', {}, { id: null, name: 5 }],
+]
+
+describe('the inspection hand-offs of the wrong shape', () => {
+  const SCREENS_AFTER_RESULTS = [
+    { path: '/inspection/submitResults?id=9103', ready: '得分率' },
+    {
+      path: '/inspection/createTask?id=9103&shopId=101&lat=0&lng=0&firstPerpetratorId=&timeCost=0',
+      ready: '发起整改任务',
+    },
+    { path: '/inspection/questions', ready: '不合格项' },
+  ]
+
+  it.each(SCREENS_AFTER_RESULTS)(
+    '$path draws whatever "draft", "checkedTypes", "selectedItems", "opinion" and "share" hold',
+    { timeout: 120000 },
+    async ({ path, ready }) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      for (const value of [...WRONG, ...WRONG_INSIDE]) {
+        await seedSession(page, {
+          shop: { shopId: 101, shopName: '上海南京东路店' },
+          inspectionType: 404,
+          draft: value,
+          checkedTypes: value,
+          selectedItems: value,
+          opinion: value,
+          share: value,
+        })
+        await open(page, path)
+        await page.getByText(ready).first().waitFor()
+        await page.waitForTimeout(150)
+        expect({ value, errors: componentErrors(messages) }).toEqual({ value, errors: [] })
+        await open(page, '/mine/seting')
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+
+  it('the spot check draws whatever "capturePictures" holds, and shows only pictures with an address', async () => {
+    const { page, pageErrors, console: messages } = await openApp('13800000001')
+    const path = `/monitor/event?code=E71234501_2&shopId=101&shopName=${encodeURIComponent('上海南京东路店')}`
+    const odd = [[{ url: 5 }, { url: '' }, 'x', null], [{ id: null, url: '/files/poster.png', type: 7 }]]
+    for (const value of [...WRONG, ...WRONG_INSIDE, ...odd]) {
+      await seedSession(page, { capturePictures: value })
+      await open(page, path)
+      await page.getByText('事件说明').waitFor()
+      await page.waitForTimeout(150)
+      const pictures = await page.locator('.capture-swiper__picture').count()
+      const expected = value === odd[1] ? 1 : 0
+      expect({ value, pictures, errors: componentErrors(messages) }).toEqual({
+        value,
+        pictures: expected,
+        errors: [],
+      })
+      await open(page, '/mine/seting')
+    }
+    expect(pageErrors.map((error) => error.message)).toEqual([])
+  })
+})
