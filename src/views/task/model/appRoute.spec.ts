@@ -145,6 +145,8 @@ describe('a path the back end names', () => {
   })
 })
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
+
 const record = (fields: Partial<UserTaskRecord>): UserTaskRecord => ({
   id: 41,
   instanceId: 3012,
@@ -172,7 +174,7 @@ describe("a task card's own screen", () => {
           expectInApp(to)
           const resolved = router.resolve(to!)
           // A lone surrogate half cannot be encoded; the rest comes back whole.
-          if (businessId.isWellFormed())
+          if (!LONE_SURROGATE.test(businessId))
             expect([resolved.name, resolved.params.id]).toEqual(['iot-detail', businessId])
         },
       ),
