@@ -177,3 +177,27 @@ describe('the inspection hand-offs of the wrong shape', () => {
     expect(pageErrors.map((error) => error.message)).toEqual([])
   })
 })
+
+describe('submitted values of the wrong shape', () => {
+  it.each(['null', '42', '"text"', 'true', '[null]', '[1,"x",[]]', '{', '{"mediaUrls":[null,5,{}]}'])(
+    'a task whose "nodeData" is %s: the timeline draws without values',
+    async (nodeData) => {
+      const instance = h.backend.state.data.tasks.instances.find(
+        (entry) => entry.businessId === 'RP202406010001',
+      )!
+      for (const task of instance.tasks) {
+        task.nodeData = nodeData
+        for (const transfer of task.transferRecords) transfer.nodeData = nodeData
+      }
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      await open(page, `/workflowDetails?instanceId=${instance.id}`)
+      await page.locator('.workflow-timeline__entry').first().waitFor()
+      await page.waitForTimeout(200)
+      expect({
+        values: await page.locator('.workflow-timeline__values img, .workflow-timeline__text').count(),
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ values: 0, errors: [], pageErrors: [] })
+    },
+  )
+})
