@@ -2,7 +2,7 @@
 // draw and nothing throws. A value that is not what its key holds reads as absent.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -176,6 +176,47 @@ describe('the inspection hand-offs of the wrong shape', () => {
     }
     expect(pageErrors.map((error) => error.message)).toEqual([])
   })
+})
+
+describe('plug-in answers of the wrong shape on the inspection screens', () => {
+  // The simulated camera answers text, as the plug-in does: null and [null] arrive as "null" and "".
+  it.each([['null'], [[null]], [null], ['']])(
+    'the camera answered %j: the quick snap adds no picture and uploads nothing',
+    async (answer) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      await open(page, '/inspection-clap')
+      await page.getByText('随手记录门店问题～').waitFor()
+      await page.evaluate((value) => window.kivoSim.respond('camera.getPicture', value), answer as never)
+      await page.getByRole('button', { name: '添加图片' }).first().click()
+      // The sheet offers the camera and the album.
+      const sheet = page.locator('.van-action-sheet')
+      if (await sheet.isVisible().catch(() => false)) await sheet.locator('button').first().click()
+      await page.waitForTimeout(800)
+      expect({
+        tiles: await page.locator('.kivo-uploader-item').count(),
+        uploads: (await simCalls(page, 'upload.native')).length,
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ tiles: 0, uploads: 0, errors: [], pageErrors: [] })
+    },
+  )
+
+  it.each([['null'], [42], [[null]], [null], [{ latitude: 'x', longitude: 1 }]])(
+    'a position answered %j: the nearby list asks for no shops',
+    async (answer) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000003')
+      await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+      await page.evaluate((value) => window.kivoSim.respond('location.get', value), answer as never)
+      await open(page, '/inspection?type=403')
+      await page.getByText('请获取定位权限！').waitFor()
+      await page.waitForTimeout(1000)
+      expect({
+        asked: (await h.requests('/v1/inspectionRecord/pageOrderByDistance')).length,
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ asked: 0, errors: [], pageErrors: [] })
+    },
+  )
 })
 
 describe('submitted values of the wrong shape', () => {
