@@ -224,6 +224,14 @@ export const SCREENS: Screen[] = [
     richText: '.workflow-variables__value.is-rich',
   },
   {
+    name: 'task details by business id',
+    path: '/workflowDetails?businessId=RP202406010001',
+    title: '任务详情',
+    ready: '流程',
+    waits: ['/v1/task/open/getInstanceDetailsByBusinessId/RP202406010001'],
+    richText: '.workflow-variables__value.is-rich',
+  },
+  {
     name: 'task handling',
     path: `/workflowHandle?instanceId=3001&action=deal&actionName=${encodeURIComponent('处理')}`,
     title: '处理',
