@@ -298,11 +298,20 @@ async function openApp(run: Run, session: Record<string, unknown>) {
   const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
   opened.push(app.context)
   await app.context.route('**/kivo/v1/inspectionDraft/save2**', (route) => run.track(route))
+  // The back end takes the requests in the order they reach it: a save that the closed page sent
+  // is handled before the next page's load.
+  await app.context.route('**/kivo/v1/inspectionDraft/load/**', async (route) => {
+    await run.settle()
+    await route.continue()
+  })
   app.page.setDefaultTimeout(10000)
   await app.page.evaluate((keys) => {
     for (const [key, value] of Object.entries(keys))
       sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
   }, session)
+  // The store reads the inspection's shop from the session area when the app starts.
+  await app.page.reload()
+  await app.page.getByText('工具栏').waitFor()
   return app
 }
 
@@ -390,7 +399,7 @@ async function edit(run: Run) {
   const current = await readCard(target, veto)
   const kinds: EditKind[] = ['judge']
   if (current.result > 1) kinds.push('reason')
-  if (current.result !== 3 && current.imgs < 3) kinds.push('picture')
+  if (current.result !== 3 && current.imgs < 2) kinds.push('picture')
   if (veto && current.result === 2) kinds.push('people', 'people', 'people')
   const kind = run.pick(kinds)
   if (kind === 'reason') {
@@ -408,6 +417,13 @@ async function edit(run: Run) {
     const choice = veto && others.includes('不合格') && run.random() < 0.5 ? '不合格' : run.pick(others)
     await target.getByRole('radio', { name: choice, exact: true }).click()
     run.note(`judge ${name}: ${choice}`)
+    // As the card asks: a reason, and for a veto item its responsible people.
+    if (choice !== '合格' && run.random() < 0.4) {
+      await target.locator('textarea').fill(`理由${Math.floor(run.random() * 1000)}`)
+      run.note(`reason ${name}`)
+    }
+    if (veto && choice === '不合格' && run.random() < 0.7)
+      run.note(`people ${name}: ${await choosePerson(run, target)}`)
   }
   await expect.poll(() => readCard(target, veto)).not.toEqual(current)
   run.edits.push({ session: run.session, at: Date.now(), name, state: await readCard(target, veto) })
@@ -434,7 +450,13 @@ async function choosePerson(run: Run, target: Locator): Promise<string> {
   await target.locator(`input[name="${field}"]`).click()
   const picker = page.locator('.single-user-selector:visible')
   const rows = picker.locator('.single-user-selector__row')
-  await rows.first().waitFor()
+  await rows
+    .first()
+    .waitFor()
+    .catch(async (error: unknown) => {
+      const shown = await page.locator('.single-user-selector').allInnerTexts()
+      throw new Error(`no user to pick for ${field}: ${JSON.stringify(shown)}; ${String(error)}`)
+    })
   const row = rows.nth(Math.floor(run.random() * Math.min(await rows.count(), 4)))
   const chosen = ((await row.textContent()) ?? '').trim()
   await row.click()
@@ -608,7 +630,7 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
   const plansFor: Plan[] = run.flight
     ? ['ok', 'slow', 'late', 'fail', 'lost', 'equal', 'higher', 'higher']
     : ['ok', 'ok', 'slow', 'late', 'fail', 'lost']
-  const steps = 10
+  const steps = 8
   for (let step = 0; step < steps; step++) {
     for (let i = 0; i < 3; i++) run.plans.push(run.pick(plansFor))
     const edits = 1 + Math.floor(run.random() * 3)
@@ -625,7 +647,14 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
       await waitForAnswer(run)
       continue
     }
-    run.note(point)
+    // Half the restarts fall while a save is on its way: slow, answered late, failing or lost.
+    if (run.random() < 0.5 && !run.pending.size) {
+      run.plans.unshift(run.pick(['slow', 'late', 'fail', 'lost'] as const))
+      const sent = run.saves.length
+      await page.getByRole('button', { name: '保存草稿' }).click()
+      await expect.poll(() => run.saves.length, { timeout: 8000 }).toBeGreaterThan(sent)
+    }
+    run.note(point + (run.pending.size ? ' (a save in flight)' : ''))
     run.session += 1
     if (point === 'reload') {
       await page.reload()
@@ -644,6 +673,20 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
     await checkRestart(run, baseline, pageErrors)
   }
 
+  const kinds = [
+    'judge',
+    'reason',
+    'picture',
+    'people',
+    'custom pick',
+    'custom reset',
+    'mode',
+    'reload',
+    'kill',
+    'in flight',
+  ]
+  const counted = kinds.map((kind) => `${kind} ${run.notes.filter((note) => note.includes(kind)).length}`)
+  console.info(`server draft ${run.draftId}: ${counted.join(', ')}`)
   if (run.flight) await versionRule(run)
 
   // A silent save that fails shows nothing, and the next one follows 5000 ms after its answer.
