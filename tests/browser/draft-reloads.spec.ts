@@ -741,7 +741,7 @@ describe('the server draft across reloads and page kills', () => {
   })
 
   it(
-    'a flight inspection (407): save answers with equal and higher versions',
+    'a flight inspection (407): save answers of equal, higher and lower versions, edits made during a save',
     { timeout: 240000 },
     async () => {
       const run = new Run(FLIGHT_DRAFT, true)
