@@ -722,7 +722,7 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
   await run.settle()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${run.draftId}`)
-  expect(run.storedStates(), `DRAFT_SEED=${SEED}`).toEqual(model)
+  expect(run.storedStates(), `DRAFT_SEED=${SEED}\n${run.notes.join('\n')}`).toEqual(model)
   expect(pageErrors).toEqual([])
 }
 
