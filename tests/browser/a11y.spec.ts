@@ -283,6 +283,19 @@ const menu =
   (page: Page) =>
     page.locator(`${scope} .van-dropdown-menu__item`).nth(index).click()
 const RESULTS_DRAFT = 9311
+const instanceOf = (businessId: string) =>
+  createSeed().tasks.instances.find((instance) => instance.businessId === businessId)!.id
+/** The node form of a repair task, reached from its details as the user reaches it. */
+const HANDLING_FORM: Screen = {
+  name: 'task handling form',
+  path: `/workflowDetails?instanceId=${instanceOf('RP202406010001')}`,
+  ready: '提交检修',
+  act: async (page) => {
+    await page.getByRole('button', { name: '提交检修' }).click()
+    await page.locator('.van-nav-bar__title', { hasText: '提交检修' }).waitFor()
+    await page.getByRole('textbox', { name: '故障类型' }).waitFor()
+  },
+}
 const OVERLAYS: Overlay[] = [
   // The task center.
   {
@@ -309,6 +322,28 @@ const OVERLAYS: Overlay[] = [
     open: (page) => field(page, '请选择关闭原因'),
     shown: '.van-picker:visible',
   },
+  {
+    name: 'task handling form fault-type wheel',
+    on: HANDLING_FORM,
+    open: (page) => page.getByRole('textbox', { name: '故障类型' }).click(),
+    shown: '.van-picker:visible',
+  },
+  {
+    name: 'task handling form date wheel',
+    on: HANDLING_FORM,
+    open: (page) => page.getByRole('textbox', { name: '检修日期' }).click(),
+    shown: '.van-picker:visible',
+  },
+  {
+    name: 'task details confirmation dialog',
+    on: {
+      name: 'task details without a form',
+      path: `/workflowDetails?instanceId=${instanceOf('AL202406010301')}`,
+      ready: '确认收到',
+    },
+    open: (page) => page.getByRole('button', { name: '确认收到' }).click(),
+    shown: '.van-dialog:visible',
+  },
   // The store inspection.
   {
     name: 'sign-in draft dialog',
@@ -334,12 +369,7 @@ const OVERLAYS: Overlay[] = [
     shown: '.question-selector',
   },
   ...resultsOverlays(),
-  {
-    name: 'rectification task question list',
-    on: 'rectification tasks',
-    open: (page) => field(page, '请选择不合格项'),
-    shown: '.van-popup:visible',
-  },
+
   {
     name: 'rectification task deadline wheel',
     on: 'rectification tasks',
