@@ -496,6 +496,12 @@ function resultsOverlays(): Overlay[] {
       shown: '.van-picker:visible',
     },
     {
+      name: 'results unqualified-item list dialog',
+      on,
+      open: (page) => page.locator('.submit-title__counter', { hasText: '不合格' }).click(),
+      shown: '.van-dialog:visible',
+    },
+    {
       name: 'inspection result dialog',
       on,
       open: async (page) => {
