@@ -29,8 +29,6 @@ interface Screen {
   session?: Record<string, unknown>
   /** Who is signed in, when not the headquarters user. */
   user?: string
-  /** Extra durable keys of the signed-in user. */
-  durable?: Record<string, unknown>
   /** Data the dev back end holds before the screen opens. */
   prepare?: () => void
   /** What the user does once it has loaded, before it is read. */
@@ -71,7 +69,7 @@ const SCREENS: Screen[] = [
     name: 'submit results',
     path: '/inspection/submitResults?id=9103',
     ready: '自我总结',
-    session: { shop: { shopId: 101, shopName: '上海南京东路店' }, inspectionType: 404 },
+    session: EVALUATING,
   },
   {
     name: 'inspection template',
@@ -224,7 +222,7 @@ async function openScreen(screen: Screen) {
       ? {}
       : screen.as === 'guest'
         ? GUEST
-        : signedIn(await h.login(screen.user ?? HQ), { notFirstUse: 'yes', ...screen.durable })
+        : signedIn(await h.login(screen.user ?? HQ), { notFirstUse: 'yes' })
   const opened = await h.open({ path: screen.path, durable })
   const { page, context } = opened
   try {
