@@ -309,6 +309,13 @@ const OVERLAYS: Overlay[] = [
     shown: '.van-dropdown-item:visible .van-search',
   },
   {
+    name: 'task list order filter',
+    on: 'task list',
+    open: menu('.workflow-search', 1),
+    shown: '.van-dropdown-item:visible .van-dropdown-item__option',
+  },
+
+  {
     name: 'task transfer user picker',
     on: 'task transfer',
     open: (page) => field(page, '请选择'),
@@ -421,6 +428,17 @@ const OVERLAYS: Overlay[] = [
     shown: '.van-picker:visible',
   },
   {
+    name: 'spot check question selector',
+    on: 'spot check',
+    open: async (page) => {
+      await field(page, '点击选择巡检模板')
+      await page.locator('.van-picker__confirm:visible').click()
+      await field(page, '点击选择点检问题')
+    },
+    shown: '.inspection-selector',
+  },
+
+  {
     name: 'spot check deadline wheel',
     on: 'spot check',
     open: (page) => field(page, '请选择整改完成时间'),
@@ -439,6 +457,13 @@ const OVERLAYS: Overlay[] = [
     open: menu('.fire-search', 0),
     shown: '.van-dropdown-item:visible',
   },
+  {
+    name: 'fire event records filter',
+    on: 'fire event records',
+    open: menu('.fire-search', 0),
+    shown: '.van-dropdown-item:visible',
+  },
+
   {
     name: 'fire statistics week picker',
     on: 'fire statistics',
