@@ -25,4 +25,20 @@ describe('dialogs', () => {
     expect(dialog?.getAttribute('aria-label')).toBe('你需要重新登录')
     expect(dialog?.hasAttribute('aria-labelledby')).toBe(false)
   })
+
+  it.each([
+    ['is a named button when a tap beside the dialog closes it', true, '关闭'],
+    ['is no button otherwise', false, null],
+  ])('the backdrop %s', async (_, closeOnClickOverlay, name) => {
+    void showDialog({ title: '合格', message: '1. 地面干净无杂物', closeOnClickOverlay }).catch(
+      () => undefined,
+    )
+    // The kit keeps one dialog, and its backdrop, for every call.
+    await vi.waitFor(() => {
+      const overlay = document.querySelector('.van-overlay')
+      expect(overlay).not.toBeNull()
+      expect(overlay!.getAttribute('role')).toBe(closeOnClickOverlay ? 'button' : null)
+      expect(overlay!.getAttribute('aria-label')).toBe(name)
+    })
+  })
 })
