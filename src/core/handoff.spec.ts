@@ -112,6 +112,20 @@ describe('hand-offs', () => {
     ])
   })
 
+  // Each verdict list holds items: an entry that is no record would stop the screens that read them.
+  it('keeps only the records of each list of "checkedTypes"', () => {
+    storage.session.set('checkedTypes', {
+      unqualified: [null, 5, 'x', [], { id: 2 }],
+      allChecked: [null, { id: 2 }, { id: 3 }],
+    })
+    expect(checkedTypes.peek()).toEqual({
+      qualified: [],
+      unqualified: [{ id: 2 }],
+      notApplicable: [],
+      allChecked: [{ id: 2 }, { id: 3 }],
+    })
+  })
+
   it('putting nothing removes the value, as an alarm without an audit does', () => {
     iotAuditNode.put({ remark: 'old' })
     iotAuditNode.put(undefined)

@@ -136,8 +136,10 @@ function shopOf(stored: unknown): InspectionShop | undefined {
 
 function checkedTypesOf(stored: unknown): CheckedTypes | undefined {
   if (!isRecord(stored)) return undefined
-  const list = (key: keyof CheckedTypes) =>
-    Array.isArray(stored[key]) ? (stored[key] as InspectionItem[]) : []
+  const list = (key: keyof CheckedTypes) => {
+    const entries = stored[key]
+    return Array.isArray(entries) ? (entries.filter(isRecord) as InspectionItem[]) : []
+  }
   return {
     qualified: list('qualified'),
     unqualified: list('unqualified'),
@@ -156,7 +158,7 @@ function commentOf(stored: unknown): InspectionComment | undefined {
 export const inspectionShop = session('shop', shopOf)
 /** "inspectionType": the type code of the inspection being run. */
 export const inspectionType = session('inspectionType', finite)
-/** "checkedTypes": the check items of the running inspection by verdict; a missing list is empty. */
+/** "checkedTypes": the check items of the running inspection by verdict; a missing list is empty, an entry that is no record is dropped. */
 export const checkedTypes = session('checkedTypes', checkedTypesOf)
 /** "draft": the inspection draft being evaluated, as last held. */
 export const inspectionDraft = session('draft', record<InspectionDraft>())

@@ -1,10 +1,11 @@
 // The server draft is the only copy of an evaluation. A seeded run edits items, and at random
 // points waits for a save, reloads, or kills the page (a new page of the same browser, so the
-// session area is gone) while saves are in flight, answered late or failing. After each restart
-// the screen shows the back end's draft, and no state older than the last answered save comes back.
-// Replay a run with DRAFT_SEED=<seed>.
+// session area is gone) while saves are in flight, answered late or failing. The edits are results,
+// reasons, pictures, responsible people, custom-mode picks and resets, and mode switches. After each
+// restart the screen shows the back end's draft, and no state older than the last answered save comes
+// back. Replay a run with DRAFT_SEED=<seed>.
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
+import type { Locator, Page, Route } from 'playwright-core'
 import { mulberry32 } from '../../dev-backend/http/chaos.ts'
 import { addOpenDraft } from '../../dev-backend/data/checklists.ts'
 import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
@@ -34,11 +35,15 @@ interface ItemState {
   result: number
   remark: string
   imgs: number
+  /** Names of the three responsible people, as a veto item judged 不合格 shows them. */
+  people: string
 }
+const PEOPLE = ['firstPerpetratorId', 'secondPerpetratorId', 'mainPerpetratorId'] as const
 type States = Record<string, ItemState>
 
 /** How the next save is answered. */
-type Plan = 'ok' | 'slow' | 'late' | 'fail' | 'lost' | 'equal' | 'higher'
+type Plan = 'ok' | 'slow' | 'late' | 'fail' | 'lost' | 'equal' | 'higher' | 'held'
+type Answer = { data?: { checklists?: Array<Record<string, unknown>> } }
 
 interface Save {
   seq: number
@@ -49,6 +54,7 @@ interface Save {
   timeCost: number
   /** Handed to the back end (it may have applied it even when the page never saw the answer). */
   forwarded: boolean
+  plan?: Plan
   answeredAt?: number
   ok?: boolean
 }
@@ -63,11 +69,18 @@ interface Edit {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const same = (a: ItemState | undefined, b: ItemState | undefined) => JSON.stringify(a) === JSON.stringify(b)
 
-function stateOf(item: Record<string, unknown>): ItemState {
+const userName = (id: unknown) =>
+  id === null || id === undefined
+    ? ''
+    : (h.backend.state.data.users.find((user) => user.id === id)?.name ?? '?')
+
+function stateOf(item: Record<string, unknown>, veto: boolean): ItemState {
+  const result = typeof item.result === 'number' ? item.result : 0
   return {
-    result: typeof item.result === 'number' ? item.result : 0,
+    result,
     remark: typeof item.remark === 'string' ? item.remark.trim() : '',
     imgs: Array.isArray(item.imgs) ? item.imgs.length : 0,
+    people: veto && result === 2 ? PEOPLE.map((field) => userName(item[field])).join('/') : '',
   }
 }
 
@@ -80,6 +93,12 @@ class Run {
   readonly plans: Plan[] = []
   readonly pending = new Set<Promise<void>>()
   readonly notes: string[] = []
+  /** A held save waits for this before it goes on to the back end. */
+  release?: Promise<void>
+  /** Changes a held save's answer, as another device's edits would. */
+  rewrite?: (answer: Answer, sent: Save) => void
+  /** The first save that this matches is held. */
+  holdWhen?: (save: Save) => boolean
   session = 0
   page!: Page
 
@@ -104,7 +123,13 @@ class Run {
   }
 
   storedStates(): States {
-    return Object.fromEntries(this.stored().checklists.map((item) => [item.name, stateOf(item as never)]))
+    return Object.fromEntries(
+      this.stored().checklists.map((item) => [item.name, stateOf(item as never, item.rejectedType === 1)]),
+    )
+  }
+
+  isVeto(name: string): boolean {
+    return this.stored().checklists.some((item) => item.name === name && item.rejectedType === 1)
   }
 
   nameOf(id: unknown): string | undefined {
@@ -115,7 +140,7 @@ class Run {
     const states: Record<string, ItemState> = {}
     for (const item of save.checklists) {
       const name = this.nameOf(item.id)
-      if (name) states[name] = stateOf(item)
+      if (name) states[name] = stateOf(item, this.isVeto(name))
     }
     return states
   }
@@ -134,10 +159,14 @@ class Run {
       forwarded: false,
     }
     this.saves.push(save)
-    const plan = this.plans.shift() ?? 'ok'
+    const held = this.holdWhen?.(save) === true
+    if (held) this.holdWhen = undefined
+    const plan: Plan = held ? 'held' : (this.plans.shift() ?? 'ok')
+    save.plan = plan
     this.note(`save ${save.seq}${save.silent ? ' (auto)' : ''}: ${plan}`)
     try {
       if (plan === 'slow') await sleep(1500 + this.timing() * 2000)
+      if (plan === 'held') await this.release
       if (plan === 'fail') {
         await sleep(200 + this.timing() * 800)
         await route.fulfill({ json: { code: NO_TIP_CODE, message: NO_TIP_MESSAGE, data: null } })
@@ -149,7 +178,8 @@ class Run {
       const response = await route.fetch({
         headers: { ...request.headers(), 'x-test-save': String(save.seq) },
       })
-      const json = (await response.json()) as { data?: { checklists?: Array<Record<string, unknown>> } }
+      const json = (await response.json()) as Answer
+      if (plan === 'held') this.rewrite?.(json, save)
       if (plan === 'late') await sleep(1500 + this.timing() * 2500)
       if (plan === 'lost') {
         await route.fulfill({ status: 500, json: { code: 500, message: '服务异常' } })
@@ -230,22 +260,29 @@ async function showGroup(page: Page, category: string, group: string) {
 
 const groupOf = (name: string) => GROUPS.find(([, , names]) => names.includes(name))!
 
-async function readCard(page: Page, name: string): Promise<ItemState> {
-  const target = card(page, name)
+async function readCard(target: Locator, veto: boolean): Promise<ItemState> {
   const checked = await target.locator('[role="radio"][aria-checked="true"]').allTextContents()
   const label = checked[0]?.trim()
+  const result = label ? CHOICES.indexOf(label as (typeof CHOICES)[number]) + 1 : 0
+  const people =
+    veto && result === 2
+      ? (
+          await Promise.all(PEOPLE.map((field) => target.locator(`input[name="${field}"]`).inputValue()))
+        ).join('/')
+      : ''
   return {
-    result: label ? CHOICES.indexOf(label as (typeof CHOICES)[number]) + 1 : 0,
+    result,
     remark: (await target.locator('textarea').inputValue()).trim(),
     imgs: await target.locator('.kivo-uploader-item[data-status="done"]').count(),
+    people,
   }
 }
 
-async function readScreen(page: Page): Promise<States> {
+async function readScreen(run: Run): Promise<States> {
   const states: States = {}
   for (const [category, group, names] of GROUPS) {
-    await showGroup(page, category, group)
-    for (const name of names) states[name] = await readCard(page, name)
+    await showGroup(run.page, category, group)
+    for (const name of names) states[name] = await readCard(card(run.page, name), run.isVeto(name))
   }
   return states
 }
@@ -261,11 +298,20 @@ async function openApp(run: Run, session: Record<string, unknown>) {
   const app = await h.open({ path: '/', durable: signedIn(token, { notFirstUse: 'yes' }) })
   opened.push(app.context)
   await app.context.route('**/kivo/v1/inspectionDraft/save2**', (route) => run.track(route))
+  // The back end takes the requests in the order they reach it: a save that the closed page sent
+  // is handled before the next page's load.
+  await app.context.route('**/kivo/v1/inspectionDraft/load/**', async (route) => {
+    await run.settle()
+    await route.continue()
+  })
   app.page.setDefaultTimeout(10000)
   await app.page.evaluate((keys) => {
     for (const [key, value] of Object.entries(keys))
       sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
   }, session)
+  // The store reads the inspection's shop from the session area when the app starts.
+  await app.page.reload()
+  await app.page.getByText('工具栏').waitFor()
   return app
 }
 
@@ -302,8 +348,13 @@ async function checkRestart(run: Run, baseline: States, pageErrors: Error[]) {
   await toTemplateMode(page)
   const clock = await clockSeconds(page)
   const stored = run.storedStates()
-  const screen = await readScreen(page)
-  expect(screen, `the screen shows the back end's draft; ${context}`).toEqual(stored)
+  // The people's names show once the user lists have arrived.
+  await expect
+    .poll(() => readScreen(run), {
+      timeout: 8000,
+      message: `the screen shows the back end's draft; ${context}`,
+    })
+    .toEqual(stored)
 
   const last = run.lastAnswered()
   await run.markForwarded()
@@ -335,24 +386,132 @@ async function checkRestart(run: Run, baseline: States, pageErrors: Error[]) {
   expect(pageErrors).toEqual([])
 }
 
+type EditKind = 'judge' | 'reason' | 'picture' | 'people'
+
+/** One edit in template mode: a result, a reason, a picture or a responsible person. */
 async function edit(run: Run) {
   const page = run.page
   const name = run.pick(ITEMS)
+  const veto = run.isVeto(name)
   const [category, group] = groupOf(name)
   await showGroup(page, category, group)
   const target = card(page, name)
-  const current = await readCard(page, name)
-  if (current.result > 1 && run.random() < 0.5) {
+  const current = await readCard(target, veto)
+  const kinds: EditKind[] = ['judge']
+  if (current.result > 1) kinds.push('reason')
+  if (current.result !== 3 && current.imgs < 2) kinds.push('picture')
+  if (veto && current.result === 2) kinds.push('people', 'people', 'people')
+  const kind = run.pick(kinds)
+  if (kind === 'reason') {
     const reason = `原因${Math.floor(run.random() * 1000)}`
     await target.locator('textarea').fill(reason)
     run.note(`reason ${name}: ${reason}`)
+  } else if (kind === 'picture') {
+    await addPicture(target, current.imgs)
+    run.note(`picture ${name}`)
+  } else if (kind === 'people') {
+    run.note(`people ${name}: ${await choosePerson(run, target)}`)
   } else {
-    const choice = run.pick(CHOICES.filter((_, index) => index + 1 !== current.result))
+    const others = CHOICES.filter((_, index) => index + 1 !== current.result)
+    // A veto item judged 不合格 asks for its responsible people.
+    const choice = veto && others.includes('不合格') && run.random() < 0.5 ? '不合格' : run.pick(others)
     await target.getByRole('radio', { name: choice, exact: true }).click()
     run.note(`judge ${name}: ${choice}`)
+    // As the card asks: a reason, and for a veto item its responsible people.
+    if (choice !== '合格' && run.random() < 0.4) {
+      await target.locator('textarea').fill(`理由${Math.floor(run.random() * 1000)}`)
+      run.note(`reason ${name}`)
+    }
+    if (veto && choice === '不合格' && run.random() < 0.7)
+      run.note(`people ${name}: ${await choosePerson(run, target)}`)
   }
-  await expect.poll(() => readCard(page, name)).not.toEqual(current)
-  run.edits.push({ session: run.session, at: Date.now(), name, state: await readCard(page, name) })
+  await expect.poll(() => readCard(target, veto)).not.toEqual(current)
+  run.edits.push({ session: run.session, at: Date.now(), name, state: await readCard(target, veto) })
+}
+
+/** A picture from the simulated camera, counted once its tile shows it uploaded. */
+async function addPicture(target: Locator, before: number) {
+  const page = target.page()
+  const tiles = target.locator('.kivo-uploader-item')
+  const shown = await tiles.count()
+  await target.getByRole('button', { name: '添加图片' }).click()
+  const sheet = page.locator('.van-action-sheet:visible')
+  await Promise.race([sheet.waitFor(), tiles.nth(shown).waitFor()])
+  if (await sheet.isVisible()) await sheet.getByText('拍照').click()
+  await expect
+    .poll(() => target.locator('.kivo-uploader-item[data-status="done"]').count(), { timeout: 10000 })
+    .toBe(before + 1)
+}
+
+/** One of the three responsible people, picked (or, tapped again, cleared) in the user picker. */
+async function choosePerson(run: Run, target: Locator): Promise<string> {
+  const page = target.page()
+  const field = run.pick(PEOPLE)
+  await target.locator(`input[name="${field}"]`).click()
+  const picker = page.locator('.single-user-selector:visible')
+  const rows = picker.locator('.single-user-selector__row')
+  await rows
+    .first()
+    .waitFor()
+    .catch(async (error: unknown) => {
+      const shown = await page.locator('.single-user-selector').allInnerTexts()
+      throw new Error(`no user to pick for ${field}: ${JSON.stringify(shown)}; ${String(error)}`)
+    })
+  const row = rows.nth(Math.floor(run.random() * Math.min(await rows.count(), 4)))
+  const chosen = ((await row.textContent()) ?? '').trim()
+  await row.click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await picker.waitFor({ state: 'hidden' })
+  return `${field} ${chosen}`
+}
+
+/**
+ * Custom mode: picks an item, judges it and goes on with "检查下一项"; an item already in one of the
+ * two lists cannot be picked, so it is reset there instead.
+ */
+async function customEdit(run: Run) {
+  const page = run.page
+  await page.getByText('切换自定义模式').click()
+  await page.getByText(/进行中检查项/).waitFor()
+  const name = run.pick(ITEMS)
+  const veto = run.isVeto(name)
+  await page.getByPlaceholder('请选择检查项').click()
+  const sheet = page.locator('.question-selector')
+  const search = sheet.getByPlaceholder('请输入检查项关键词模糊查询')
+  await search.fill(name)
+  await search.press('Enter')
+  const match = sheet.locator('.question-selector__matches .van-cell', { hasText: name })
+  await match.waitFor()
+  let state: ItemState
+  if ((await match.getAttribute('aria-disabled')) === 'true') {
+    await sheet.getByRole('button', { name: '返回' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    const lists = page.locator('.group-inspection')
+    const listed = lists.locator('.questions-card:visible', { hasText: name })
+    if (!(await listed.count())) await lists.locator('.van-tab', { hasText: '已完成检查项' }).click()
+    await listed.getByRole('button', { name: '重置' }).first().click()
+    await expect.poll(() => lists.locator('.questions-card', { hasText: name }).count()).toBe(0)
+    state = { result: 0, remark: '', imgs: 0, people: '' }
+    run.note(`custom reset ${name}`)
+  } else {
+    await match.click()
+    await sheet.waitFor({ state: 'hidden' })
+    const target = page.locator('.single-inspection .questions-card')
+    await target.getByText(`1、${name}`).waitFor()
+    const current = await readCard(target, veto)
+    const choice = run.pick(CHOICES.filter((_, index) => index + 1 !== current.result))
+    await target.getByRole('radio', { name: choice, exact: true }).click()
+    if (choice !== '合格' && run.random() < 0.7) await target.locator('textarea').fill(`自定义${name.length}`)
+    if (choice !== '不适用' && run.random() < 0.4) await addPicture(target, current.imgs)
+    await expect.poll(() => readCard(target, veto)).not.toEqual(current)
+    state = await readCard(target, veto)
+    await page.getByRole('button', { name: '检查下一项' }).click()
+    await expect.poll(() => page.getByPlaceholder('请选择检查项').inputValue()).toBe('')
+    run.note(`custom pick ${name}: ${choice}`)
+  }
+  run.edits.push({ session: run.session, at: Date.now(), name, state })
+  await page.getByText('切换模板模式').click()
+  await page.locator('.questions-card').first().waitFor()
 }
 
 async function switchModes(run: Run) {
@@ -373,6 +532,93 @@ async function waitForAnswer(run: Run) {
     .toBeGreaterThan(count)
 }
 
+const versionOf = (items: Array<Record<string, unknown>>, id: number) =>
+  Number(items.find((item) => Number(item.id) === id)?.version ?? 0)
+
+/**
+ * Type 407: the items of a save's answer replace the held ones when their version is at least as high,
+ * but never undo an edit made while that save was on its way. One item is edited before a save and
+ * again while it is held; the answer carries three other items as another device left them, with a
+ * higher, an equal and a lower version than the save sent.
+ */
+async function versionRule(run: Run) {
+  const page = run.page
+  const context = `DRAFT_SEED=${SEED}\n${run.notes.join('\n')}`
+  run.plans.length = 0
+  await run.settle()
+  run.session += 1
+  run.note('version rule: reload')
+  await page.reload()
+  await toTemplateMode(page)
+  const names: string[] = []
+  while (names.length < 4) {
+    const name = run.pick(ITEMS)
+    if (!names.includes(name)) names.push(name)
+  }
+  const [during, higher, equal, lower] = names
+  const idOf = (name: string) => run.stored().checklists.find((item) => item.name === name)!.id
+  const before = run.storedStates()
+  const heldVersion = run.stored().checklists.find((item) => item.name === during)!.version
+
+  // The first edit goes with the save that is held.
+  run.holdWhen = (save) => versionOf(save.checklists, idOf(during)) > heldVersion
+  let release!: () => void
+  run.release = new Promise((resolve) => (release = resolve))
+  const foreign = (label: string): ItemState => ({ result: 3, remark: label, imgs: 0, people: '' })
+  const others: Array<[string, number, ItemState]> = [
+    [higher, 1, foreign('他机填写高版本')],
+    [equal, 0, foreign('他机填写同版本')],
+    [lower, -1, foreign('他机填写低版本')],
+  ]
+  run.rewrite = (answer, sent) => {
+    for (const [name, step, state] of others) {
+      const item = answer.data?.checklists?.find((candidate) => Number(candidate.id) === idOf(name))
+      if (!item) continue
+      Object.assign(item, {
+        result: 3,
+        remark: state.remark,
+        imgs: [],
+        version: versionOf(sent.checklists, idOf(name)) + step,
+      })
+      for (const field of PEOPLE) item[field] = null
+    }
+  }
+
+  const [category, group] = groupOf(during)
+  await showGroup(page, category, group)
+  const target = card(page, during)
+  const veto = run.isVeto(during)
+  const first = before[during].result === 3 ? '不合格' : '不适用'
+  await target.getByRole('radio', { name: first, exact: true }).click()
+  await page.getByRole('button', { name: '保存草稿' }).click()
+  run.note(`version rule: ${during} ${first}, held save`)
+  await expect.poll(() => run.saves.some((save) => save.plan === 'held'), { timeout: 8000 }).toBe(true)
+  const reason = `途中填写${SEED % 1000}`
+  await target.locator('textarea').fill(reason)
+  const mine = await readCard(target, veto)
+  expect(mine).toMatchObject({ result: CHOICES.indexOf(first) + 1, remark: reason })
+  run.edits.push({ session: run.session, at: Date.now(), name: during, state: mine })
+  const heldSave = run.saves.find((save) => save.plan === 'held')!
+  release()
+  await expect.poll(() => heldSave.answeredAt, { timeout: 8000 }).toBeTruthy()
+  run.note(`version rule: answered; higher ${higher}, equal ${equal}, lower ${lower}`)
+
+  const expected: States = { ...before, [during]: mine, [higher]: others[0][2], [equal]: others[1][2] }
+  await expect
+    .poll(() => readScreen(run), {
+      timeout: 8000,
+      message: `the answer's items of at least the held version replace the held ones, the edit made during the save stays; ${context}`,
+    })
+    .toEqual(expected)
+
+  // The next save carries what the screen shows, and the back end takes it.
+  run.rewrite = undefined
+  const answered = run.saves.length
+  await expect.poll(() => run.saves[answered]?.answeredAt, { timeout: 12000 }).toBeTruthy()
+  expect(run.storedStates(), `the next save holds the screen's state; ${context}`).toEqual(expected)
+  expect(await readScreen(run)).toEqual(expected)
+}
+
 async function runDraft(run: Run, session: Record<string, unknown>, entry: string) {
   const app = await openApp(run, session)
   let { page, pageErrors } = app
@@ -384,12 +630,13 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
   const plansFor: Plan[] = run.flight
     ? ['ok', 'slow', 'late', 'fail', 'lost', 'equal', 'higher', 'higher']
     : ['ok', 'ok', 'slow', 'late', 'fail', 'lost']
-  const steps = 10
+  const steps = 8
   for (let step = 0; step < steps; step++) {
     for (let i = 0; i < 3; i++) run.plans.push(run.pick(plansFor))
     const edits = 1 + Math.floor(run.random() * 3)
     for (let i = 0; i < edits; i++) await edit(run)
-    if (run.random() < 0.2) await switchModes(run)
+    if (run.random() < 0.3) await customEdit(run)
+    else if (run.random() < 0.2) await switchModes(run)
     if (run.random() < 0.4) {
       await page.getByRole('button', { name: '保存草稿' }).click()
       run.note('保存草稿')
@@ -400,7 +647,14 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
       await waitForAnswer(run)
       continue
     }
-    run.note(point)
+    // Half the restarts fall while a save is on its way: slow, answered late, failing or lost.
+    if (run.random() < 0.5 && !run.pending.size) {
+      run.plans.unshift(run.pick(['slow', 'late', 'fail', 'lost'] as const))
+      const sent = run.saves.length
+      await page.getByRole('button', { name: '保存草稿' }).click()
+      await expect.poll(() => run.saves.length, { timeout: 8000 }).toBeGreaterThan(sent)
+    }
+    run.note(point + (run.pending.size ? ' (a save in flight)' : ''))
     run.session += 1
     if (point === 'reload') {
       await page.reload()
@@ -418,6 +672,22 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
     }
     await checkRestart(run, baseline, pageErrors)
   }
+
+  const kinds = [
+    'judge',
+    'reason',
+    'picture',
+    'people',
+    'custom pick',
+    'custom reset',
+    'mode',
+    'reload',
+    'kill',
+    'in flight',
+  ]
+  const counted = kinds.map((kind) => `${kind} ${run.notes.filter((note) => note.includes(kind)).length}`)
+  console.info(`server draft ${run.draftId}: ${counted.join(', ')}`)
+  if (run.flight) await versionRule(run)
 
   // A silent save that fails shows nothing, and the next one follows 5000 ms after its answer.
   // Notices of earlier manual saves have gone by then.
@@ -448,11 +718,11 @@ async function runDraft(run: Run, session: Record<string, unknown>, entry: strin
         .fill(`不适用${ITEMS.indexOf(name)}`)
     }
   }
-  const model = await readScreen(page)
+  const model = await readScreen(run)
   await run.settle()
   await page.getByRole('button', { name: '下一步' }).click()
   await expect.poll(() => routePath(page)).toBe(`/inspection/submitResults?id=${run.draftId}`)
-  expect(run.storedStates(), `DRAFT_SEED=${SEED}`).toEqual(model)
+  expect(run.storedStates(), `DRAFT_SEED=${SEED}\n${run.notes.join('\n')}`).toEqual(model)
   expect(pageErrors).toEqual([])
 }
 
@@ -471,7 +741,7 @@ describe('the server draft across reloads and page kills', () => {
   })
 
   it(
-    'a flight inspection (407): save answers with equal and higher versions',
+    'a flight inspection (407): save answers of equal, higher and lower versions, edits made during a save',
     { timeout: 240000 },
     async () => {
       const run = new Run(FLIGHT_DRAFT, true)

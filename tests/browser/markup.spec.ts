@@ -11,26 +11,31 @@ beforeAll(async () => {
   const setting = await fetch(`${h.backend.url}/__dev/sparse`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'markup', rate: 1 }),
+    // The name a task variable is looked up by is no text of a screen: kept, so the variables draw.
+    body: JSON.stringify({ mode: 'markup', rate: 1, keep: ['prop'] }),
   })
   expect(setting.status).toBe(200)
 })
 afterAll(() => h?.close())
 
-/** What of the payload became markup or ran. */
-const injected = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * What of the payload became markup or ran. Inside the screen's rich text its sanitised markup
+ * (the picture without its handler, the bold tag) is what should be there.
+ */
+const injected = (page: Page, richText?: string) =>
+  page.evaluate((rich) => {
     const found = Array.from(document.querySelectorAll('img[src="x"], [onerror], script, b')).filter(
       (element) =>
-        element.tagName !== 'SCRIPT' ||
-        (element.textContent ?? '').includes('__kivoMarkup') ||
-        element.closest('#app'),
+        (element.tagName !== 'SCRIPT' ||
+          (element.textContent ?? '').includes('__kivoMarkup') ||
+          element.closest('#app')) &&
+        !(rich && element.tagName !== 'SCRIPT' && !element.hasAttribute('onerror') && element.closest(rich)),
     )
     return {
       ran: (window as unknown as { __kivoMarkup?: number }).__kivoMarkup ?? null,
       elements: found.map((element) => element.outerHTML.slice(0, 120)),
     }
-  })
+  }, richText)
 
 describe('answers whose texts hold markup', () => {
   it.each(SCREENS)('$name shows them as text and runs nothing', async (screen) => {
@@ -38,7 +43,12 @@ describe('answers whose texts hold markup', () => {
     try {
       // Long enough for a broken image's error handler to have fired.
       await page.waitForTimeout(300)
-      expect(await injected(page)).toEqual({ ran: null, elements: [] })
+      expect(await injected(page, screen.richText)).toEqual({ ran: null, elements: [] })
+      if (screen.richText) {
+        const rich = page.locator(screen.richText).first()
+        expect(await rich.locator('b', { hasText: '粗' }).count()).toBeGreaterThan(0)
+        expect(await rich.innerText()).not.toContain('onerror')
+      }
       if (screen.waits.length && !screen.noText)
         expect(await page.locator('#app').innerText()).toContain('onerror="window.__kivoMarkup=1"')
       expect(pageErrors.map((error) => error.message)).toEqual([])

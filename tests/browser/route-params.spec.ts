@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import type { Page } from 'playwright-core'
-import { signedIn, startHarness, type Harness } from './harness.ts'
+import { routePath, signedIn, startHarness, type Harness } from './harness.ts'
 
 // Ids handed to a screen through its address end up in request paths: whatever they hold, each
 // lands in one segment of the endpoint the screen means, or nothing is sent. 200 generated values
@@ -128,6 +128,11 @@ const ROUTES: RouteCase[] = [
     address: (v) => `/inspection/evaluation?id=${v}&model=0`,
     endpoints: [['/v1/inspectionDraft/load/', '']],
   },
+  {
+    name: 'results of a draft',
+    address: (v) => `/inspection/submitResults?id=${v}`,
+    endpoints: [['/v1/inspectionDraft/load/', '']],
+  },
 ]
 
 /**
@@ -228,6 +233,77 @@ describe('the id a task form hands to the alarm handling screen', () => {
       })
     } finally {
       instance.businessId = original
+    }
+  })
+})
+
+// Links the back end names for a task (a node's form, a card's own screen) that are no screen of the
+// app: a tap opens nothing, neither another site nor the catch-all's home page, and runs nothing.
+const HOSTILE_LINKS = [
+  'https://evil.example/warningHandle',
+  '//evil.example/warningHandle',
+  'javascript:window.__kivoLink=1',
+  '/javascript:window.__kivoLink=1',
+  '/%2F%2Fevil.example',
+  '../mine/seting',
+  '/warningHandle/..',
+  '#/mine/seting',
+  '/nowhere?id=1',
+  '/中文',
+  `/${'a'.repeat(5000)}`,
+]
+
+describe('a task link that is no screen of the app', () => {
+  it('a form link: the deal opens nothing', { timeout: 120000 }, async () => {
+    const instance = h.backend.state.data.tasks.instances.find((entry) => entry.businessId === '9001')!
+    const node = instance.nodes.find((entry) => entry.form?.formUrl)!
+    const form = node.form!
+    try {
+      await eachFromSettings(HOSTILE_LINKS, async (page, link) => {
+        node.form = { ...form, formUrl: link }
+        const details = `/workflowDetails?instanceId=${instance.id}`
+        await page.evaluate((path) => (location.hash = `#${path}`), details)
+        await page.getByRole('button', { name: '去处理' }).click()
+        await page.waitForTimeout(400)
+        expect({ link, at: routePath(page), ran: await page.evaluate(() => 'kivoLink' in window) }).toEqual({
+          link,
+          at: details,
+          ran: false,
+        })
+        expect(new URL(page.url()).origin).toBe(new URL(h.backend.url).origin)
+        expect(await h.requests('/v1/alarms/ai/')).toEqual([])
+      })
+    } finally {
+      node.form = form
+    }
+  })
+
+  it("a card's own screen: the tap stays on the list", { timeout: 120000 }, async () => {
+    const instances = h.backend.state.data.tasks.instances
+    const kept = instances.map((entry) => entry.externalForm)
+    try {
+      await eachFromSettings(HOSTILE_LINKS, async (page, link) => {
+        for (const entry of instances) entry.externalForm = link
+        // As from the home page, so that the kept list loads afresh.
+        await page.evaluate(() => {
+          sessionStorage.setItem('KIVO-APP:isFromHomePage', JSON.stringify({ v: 'yes' }))
+          location.hash = '#/workflow'
+        })
+        await expect.poll(async () => (await h.requests('/v1/task/open/pageUserTask')).length).toBe(1)
+        const card = page.locator('.workflow-card').first()
+        await card.locator('.workflow-card__title').click()
+        await page.waitForTimeout(400)
+        expect({ link, at: routePath(page), ran: await page.evaluate(() => 'kivoLink' in window) }).toEqual({
+          link,
+          at: '/workflow',
+          ran: false,
+        })
+        await card.getByRole('button', { name: /立即处理|查看详情/ }).click()
+        await page.waitForTimeout(200)
+        expect({ link, at: routePath(page) }).toEqual({ link, at: '/workflow' })
+      })
+    } finally {
+      instances.forEach((entry, i) => (entry.externalForm = kept[i]))
     }
   })
 })

@@ -24,11 +24,16 @@ export interface Screen {
   noText?: true
   /** What the user does on the screen before it is checked. */
   act?: (page: Page) => Promise<void>
+  /** Where the screen shows rich text of the back end: sanitised markup, the only markup allowed. */
+  richText?: string
 }
 
 const SHOP = encodeURIComponent('上海南京东路店')
 const AUDITED = alarmSeed(Date.now()).iot.find((alarm) => alarm.status === 4)!.id
 const REJECTED_ONCE = createSeed().tasks.instances.find((instance) => instance.businessId === '7008')!.id
+const WITH_RICH_TEXT = createSeed().tasks.instances.find(
+  (instance) => instance.businessId === 'RP202406010001',
+)!.id
 
 async function search(page: Page, text: string) {
   const field = page.locator('.kivo-page input[type="search"]')
@@ -208,6 +213,23 @@ export const SCREENS: Screen[] = [
     title: '任务详情',
     ready: '流程',
     waits: ['/v1/task/open/getInstanceDetails/3001'],
+  },
+  {
+    // Its "检修说明" is a rich-text variable.
+    name: 'task details with rich text',
+    path: `/workflowDetails?instanceId=${WITH_RICH_TEXT}`,
+    title: '任务详情',
+    ready: '流程',
+    waits: [`/v1/task/open/getInstanceDetails/${WITH_RICH_TEXT}`],
+    richText: '.workflow-variables__value.is-rich',
+  },
+  {
+    name: 'task details by business id',
+    path: '/workflowDetails?businessId=RP202406010001',
+    title: '任务详情',
+    ready: '流程',
+    waits: ['/v1/task/open/getInstanceDetailsByBusinessId/RP202406010001'],
+    richText: '.workflow-variables__value.is-rich',
   },
   {
     name: 'task handling',

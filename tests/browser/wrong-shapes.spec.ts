@@ -2,7 +2,7 @@
 // draw and nothing throws. A value that is not what its key holds reads as absent.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerFile, routePath, signedIn, type Harness } from './harness.ts'
+import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -96,6 +96,149 @@ describe('plug-in answers of the wrong shape', () => {
       await page.waitForTimeout(800)
       expect(await page.locator('.kivo-uploader-item[data-status="done"]').count()).toBe(0)
       expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+})
+
+/** Component errors are only logged, with the error itself two lines later. */
+const componentErrors = (messages: { text(): string }[]) => {
+  const texts = messages.map((message) => message.text())
+  return texts.flatMap((text, i) => (text.includes('发生未捕获异常') ? [texts.slice(i, i + 3)] : []))
+}
+
+// Values that are records or lists on the outside, with wrong fields and entries inside.
+const WRONG_INSIDE: unknown[] = [
+  { checklists: 5, templateId: 'x', timeCost: 'x' },
+  { checklists: [null, 3, 'x', [], { id: null, result: 'x', score: null }] },
+  {
+    qualified: 'x',
+    unqualified: [null, 5, 'x', { id: 'x', rectificationDeadlineDuration: 'x' }],
+    notApplicable: {},
+    allChecked: [null],
+  },
+  { content: 5, imgs: [null, 3, {}] },
+  [null, 1, 'x', {}, { id: null, name: 5 }],
+]
+
+describe('the inspection hand-offs of the wrong shape', () => {
+  const SCREENS_AFTER_RESULTS = [
+    { path: '/inspection/submitResults?id=9103', ready: '得分率' },
+    {
+      path: '/inspection/createTask?id=9103&shopId=101&lat=0&lng=0&firstPerpetratorId=&timeCost=0',
+      ready: '发起整改任务',
+    },
+    { path: '/inspection/questions', ready: '不合格项' },
+  ]
+
+  it.each(SCREENS_AFTER_RESULTS)(
+    '$path draws whatever "draft", "checkedTypes", "selectedItems", "opinion" and "share" hold',
+    { timeout: 120000 },
+    async ({ path, ready }) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      for (const value of [...WRONG, ...WRONG_INSIDE]) {
+        await seedSession(page, {
+          shop: { shopId: 101, shopName: '上海南京东路店' },
+          inspectionType: 404,
+          draft: value,
+          checkedTypes: value,
+          selectedItems: value,
+          opinion: value,
+          share: value,
+        })
+        await open(page, path)
+        await page.getByText(ready).first().waitFor()
+        await page.waitForTimeout(150)
+        expect({ value, errors: componentErrors(messages) }).toEqual({ value, errors: [] })
+        await open(page, '/mine/seting')
+        await page.getByText('退出登录').waitFor()
+      }
+      expect(pageErrors.map((error) => error.message)).toEqual([])
+    },
+  )
+
+  it('the spot check draws whatever "capturePictures" holds, and shows only pictures with an address', async () => {
+    const { page, pageErrors, console: messages } = await openApp('13800000001')
+    const path = `/monitor/event?code=E71234501_2&shopId=101&shopName=${encodeURIComponent('上海南京东路店')}`
+    const odd = [[{ url: 5 }, { url: '' }, 'x', null], [{ id: null, url: '/files/poster.png', type: 7 }]]
+    for (const value of [...WRONG, ...WRONG_INSIDE, ...odd]) {
+      await seedSession(page, { capturePictures: value })
+      await open(page, path)
+      await page.getByText('事件说明').waitFor()
+      await page.waitForTimeout(150)
+      const pictures = await page.locator('.capture-swiper__picture').count()
+      const expected = value === odd[1] ? 1 : 0
+      expect({ value, pictures, errors: componentErrors(messages) }).toEqual({
+        value,
+        pictures: expected,
+        errors: [],
+      })
+      await open(page, '/mine/seting')
+    }
+    expect(pageErrors.map((error) => error.message)).toEqual([])
+  })
+})
+
+describe('plug-in answers of the wrong shape on the inspection screens', () => {
+  // The simulated camera answers text, as the plug-in does: null and [null] arrive as "null" and "".
+  it.each([['null'], [[null]], [null], ['']])(
+    'the camera answered %j: the quick snap adds no picture and uploads nothing',
+    async (answer) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      await open(page, '/inspection-clap')
+      await page.getByText('随手记录门店问题～').waitFor()
+      await page.evaluate((value) => window.kivoSim.respond('camera.getPicture', value), answer as never)
+      await page.getByRole('button', { name: '添加图片' }).first().click()
+      // The sheet offers the camera and the album.
+      const sheet = page.locator('.van-action-sheet')
+      if (await sheet.isVisible().catch(() => false)) await sheet.locator('button').first().click()
+      await page.waitForTimeout(800)
+      expect({
+        tiles: await page.locator('.kivo-uploader-item').count(),
+        uploads: (await simCalls(page, 'upload.native')).length,
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ tiles: 0, uploads: 0, errors: [], pageErrors: [] })
+    },
+  )
+
+  it.each([['null'], [42], [[null]], [null], [{ latitude: 'x', longitude: 1 }]])(
+    'a position answered %j: the nearby list asks for no shops',
+    async (answer) => {
+      const { page, pageErrors, console: messages } = await openApp('13800000003')
+      await fetch(`${h.backend.url}/__dev/requests`, { method: 'DELETE' })
+      await page.evaluate((value) => window.kivoSim.respond('location.get', value), answer as never)
+      await open(page, '/inspection?type=403')
+      await page.getByText('请获取定位权限！').waitFor()
+      await page.waitForTimeout(1000)
+      expect({
+        asked: (await h.requests('/v1/inspectionRecord/pageOrderByDistance')).length,
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ asked: 0, errors: [], pageErrors: [] })
+    },
+  )
+})
+
+describe('submitted values of the wrong shape', () => {
+  it.each(['null', '42', '"text"', 'true', '[null]', '[1,"x",[]]', '{', '{"mediaUrls":[null,5,{}]}'])(
+    'a task whose "nodeData" is %s: the timeline draws without values',
+    async (nodeData) => {
+      const instance = h.backend.state.data.tasks.instances.find(
+        (entry) => entry.businessId === 'RP202406010001',
+      )!
+      for (const task of instance.tasks) {
+        task.nodeData = nodeData
+        for (const transfer of task.transferRecords) transfer.nodeData = nodeData
+      }
+      const { page, pageErrors, console: messages } = await openApp('13800000001')
+      await open(page, `/workflowDetails?instanceId=${instance.id}`)
+      await page.locator('.workflow-timeline__entry').first().waitFor()
+      await page.waitForTimeout(200)
+      expect({
+        values: await page.locator('.workflow-timeline__values img, .workflow-timeline__text').count(),
+        errors: componentErrors(messages),
+        pageErrors: pageErrors.map((error) => error.message),
+      }).toEqual({ values: 0, errors: [], pageErrors: [] })
     },
   )
 })

@@ -54,6 +54,21 @@ describe('NativeUploader picking', () => {
     expect([list.value, emitted.uploading]).toEqual([[], 0])
   })
 
+  // Each answer in a list of its own: it.each would spread a list of null into its arguments. The
+  // simulated camera answers text, as the plug-in does: null and [null] reach the app as "null" and "".
+  it.each([['null'], [null], [[null]], ['']])(
+    'adds nothing and uploads nothing when the camera answers %j',
+    async (answer) => {
+      const { list, tap, emitted } = mountUploader()
+      sim.respond('camera.getPicture', answer as never)
+      await tap()
+      await vi.waitFor(() => expect(pictureCalls()).toHaveLength(1))
+      await new Promise((done) => setTimeout(done, 50))
+      await flushPromises()
+      expect([list.value, emitted.uploading, uploadCalls()]).toEqual([[], 0, []])
+    },
+  )
+
   it('only hands the picture over in capture-only mode', async () => {
     const { list, tap, emitted } = mountUploader({ captureOnly: true })
     picks('file:///sim/DCIM/CLAP.jpg')

@@ -3,10 +3,14 @@ import type { PictureInput } from './types'
 
 const THUMBNAIL_SIZE = 120
 
-/** A file address from the camera or the album; undefined when the plug-in fails or is cancelled. */
+/**
+ * A file address from the camera or the album; undefined when the plug-in fails, is cancelled or
+ * answers no address (some shells answer the text "null" for nothing).
+ */
 export async function takePicture(source: PictureSource): Promise<string | undefined> {
   try {
-    return await native().getPicture({ source, quality: 50, correctOrientation: true })
+    const answer: unknown = await native().getPicture({ source, quality: 50, correctOrientation: true })
+    return typeof answer === 'string' && answer !== '' && answer !== 'null' ? answer : undefined
   } catch (error) {
     console.error('读取文件失败', error)
     return undefined

@@ -228,6 +228,18 @@ describe('the edit rule', () => {
     expect(editEntry(first, first, 'remark', '无').version).toBe(4)
   })
 
+  // Custom mode raised the entry past the draft's version plus one; the back end holds that version
+  // and would take no lower one, so a later template-mode edit must not go back below it.
+  it.each<[string, (current: CheckItem) => CheckItem]>([
+    ['a result', (current) => editEntry(plain, current, 'result', 3)],
+    ['a reason', (current) => editEntry(plain, current, 'remark', '无')],
+    ['an upload start', (current) => uploadStartEntry(plain, current)],
+  ])('%s never lowers the version of an entry above the draft', (_case, change) => {
+    const current = item(5, { result: 0, version: 5 })
+    expect(change(current).version).toBe(5)
+    expect(change({ ...current, version: 1 }).version).toBe(3)
+  })
+
   it('an upload start outranks the draft', () => {
     expect(uploadStartEntry(item(1, { version: 4 }), undefined).version).toBe(5)
     expect(uploadStartEntry(item(1), item(1, { remark: 'x' }))).toEqual(item(1, { remark: 'x', version: 1 }))

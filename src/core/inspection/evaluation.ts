@@ -192,6 +192,14 @@ export function mergeChecklists(held: readonly CheckItem[], received: readonly C
 export type EditedField = 'remark' | 'imgs' | 'result'
 
 /**
+ * The draft's version plus one, but never below the entry's own: custom mode may have raised it
+ * further, and a save of a lower version would not replace what the back end holds.
+ */
+function raisedVersion(item: CheckItem, current: CheckItem | undefined): number {
+  return Math.max((item.version ?? 0) + 1, current?.version ?? 0)
+}
+
+/**
  * A card's change: the item's version plus one, the people of the entry (none for 合格 and 不适用),
  * minus the score as deduction on 不合格, and `checking` while touched but not complete.
  */
@@ -211,7 +219,7 @@ export function editEntry<F extends EditedField>(
     ...base,
     ...current,
     [field]: value,
-    version: (item.version ?? 0) + 1,
+    version: raisedVersion(item, current),
     ...peopleOf(current ?? item),
   }
   if (field === 'result' && (value === 1 || value === 3)) Object.assign(entry, emptyPerpetratorIds())
@@ -232,7 +240,7 @@ export function editEntry<F extends EditedField>(
 
 /** While an upload runs its entry outranks the draft, so that a merge cannot drop it. */
 export function uploadStartEntry(item: CheckItem, current: CheckItem | undefined): CheckItem {
-  return { ...(current ?? item), version: (item.version ?? 0) + 1 }
+  return { ...(current ?? item), version: raisedVersion(item, current) }
 }
 
 /**

@@ -98,6 +98,19 @@ describe('the nearby shops', () => {
     expect(list.pulling.value).toBe(false)
   })
 
+  // The kit list asks for a page by itself once the pull indicator stops; without a position that
+  // ask must not send the invented 0/0.
+  it('after a failed location the list asking for a page sends nothing', async () => {
+    getLocation.mockImplementationOnce(() => Promise.resolve(42 as never))
+    const { locate, list } = shown()
+    await locate()
+    list.onAskMore()
+    await new Promise((done) => setTimeout(done, 700))
+    await flushPromises()
+    expect(getRecordsByDistance).not.toHaveBeenCalled()
+    expect(list.rows.value).toEqual([])
+  })
+
   it('closes the location notice 500 ms after the answer, not before', async () => {
     vi.useFakeTimers()
     try {

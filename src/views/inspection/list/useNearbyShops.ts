@@ -5,7 +5,7 @@ import { to } from '@/core/http'
 import { useStore } from '@/core/store'
 import { numberOf } from '@/core/http/read'
 import { closeToast, showDialog, showToast } from '@/core/notify'
-import { NO_POSITION, useGeoLocation, type GeoPoint } from '@/core/inspection'
+import { NO_POSITION, hasPosition, useGeoLocation, type GeoPoint } from '@/core/inspection'
 import { getRecordsByDistance, type NearbyShop } from '@/api/inspectionRecord'
 import { usePullList } from '@/components/paged-list'
 import { useDebounceFn } from '@/composables/timing'
@@ -15,6 +15,8 @@ export interface NearbyShopsOptions {
   type: () => string | undefined
 }
 
+const UNLOCATED = { code: 0, data: { records: [] as NearbyShop[], pages: 0 } }
+
 /** The shops nearest to the phone, ten at a time; the first page always follows a location. */
 export function useNearbyShops(options: NearbyShopsOptions) {
   const store = useStore()
@@ -23,8 +25,11 @@ export function useNearbyShops(options: NearbyShopsOptions) {
   /** An answer has arrived: an empty list is known to be empty. */
   const loaded = ref(false)
   const list = usePullList<NearbyShop, GeoPoint>({
+    // Until located the query is no position: a page the kit list asks for by itself sends nothing.
     fetch: ({ latitude, longitude }, { current, size }) =>
-      getRecordsByDistance({ latitude, longitude, current, size }),
+      hasPosition({ latitude, longitude })
+        ? getRecordsByDistance({ latitude, longitude, current, size })
+        : Promise.resolve(UNLOCATED),
     query: { ...NO_POSITION },
     onReloaded: (outcome) => (loaded.value ||= outcome === 'done'),
   })

@@ -110,6 +110,15 @@ describe('submittedBlocks', () => {
     ['an empty list', task({ state: 3, form, nodeData: '[]' }), []],
     ['a number', task({ state: 3, form, nodeData: '5' }), []],
     ['a list of null', task({ state: 3, form, nodeData: '[null]' }), []],
+    ['null', task({ state: 3, form, nodeData: 'null' }), []],
+    ['a text', task({ state: 3, form, nodeData: '"remark"' }), []],
+    ['true', task({ state: 3, form, nodeData: 'true' }), []],
+    ['a list of no objects', task({ state: 3, form, nodeData: '[1,"x",[],null]' }), []],
+    [
+      'pictures that are no addresses',
+      task({ state: 3, form, nodeData: '{"photos":[null,5,{},[],"",true,"p"]}' }),
+      [[{ label: '照片', kind: 'pictures', pictures: ['p'] }]],
+    ],
     ['no form', task({ state: 3, nodeData: '{"remark":"x"}' }), []],
   ])('%s', (_, entry, blocks) => {
     expect(submittedBlocks(entry)).toEqual(blocks)

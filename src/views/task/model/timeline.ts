@@ -81,10 +81,14 @@ function valueText(value: unknown): string {
 function rowOf(field: TaskFormItem, value: unknown): ValueRow {
   const label = field.label ?? ''
   if (Array.isArray(value)) {
-    const texts = value.map(valueText)
-    return field.propType === 'upload'
-      ? { label, kind: 'pictures', pictures: texts.filter((url) => url !== '') }
-      : { label, kind: 'text', text: texts.join(',') }
+    // Only a text can be a picture's address.
+    if (field.propType === 'upload')
+      return {
+        label,
+        kind: 'pictures',
+        pictures: value.filter((url): url is string => typeof url === 'string' && url !== ''),
+      }
+    return { label, kind: 'text', text: value.map(valueText).join(',') }
   }
   return { label, kind: 'text', text: valueText(value) }
 }
