@@ -380,6 +380,8 @@ describe('the deadline wheel', () => {
   it('quick snap: a turn changes nothing until confirm, which writes the chosen time', async () => {
     const { page, pageErrors } = await openHome('13800000001')
     await page.locator('.tool-box__tile', { hasText: '随手拍' }).click()
+    // The shop's template, once chosen, sets the deadline anew: read it after that.
+    await page.getByPlaceholder('点击选择点检问题').waitFor()
     const field = page.getByPlaceholder('请选择整改完成时间')
     const before = await field.inputValue()
     await field.click()
