@@ -27,6 +27,8 @@ export interface Walk {
   screens: string[]
   taps: Array<{ label: string; sent: Record<string, number> }>
   filterChecks: Array<{ label: string; rows: number }>
+  /** Timer reads on the home page: how many timers were live in all. */
+  timerChecks: Array<{ label: string; live: number }>
   /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too). */
   inflight: (path: string) => number
 }
@@ -154,4 +156,28 @@ export async function visit(walk: Walk, path: string): Promise<void> {
   await closeDialogs(walk)
   await walk.page.evaluate((hash) => (location.hash = `#${hash}`), path)
   await waitRoute(walk, (route) => route.startsWith(path.split('?')[0]), `visit ${path}`)
+}
+
+type AppRoot = HTMLElement & {
+  __vue_app__?: {
+    config: {
+      globalProperties: {
+        $store?: { getters: Record<string, unknown>; commit(type: string, value: unknown): void }
+      }
+    }
+  }
+}
+
+/**
+ * The app's refresh flag ("app/needRefresh"), read in the page from the store of the Vue app that
+ * the framework leaves on the root element; `set` puts it back before a step that should raise it.
+ */
+export function refreshFlag(page: Page, set?: boolean): Promise<boolean | undefined> {
+  return page.evaluate((value) => {
+    const store = (document.querySelector('#app') as AppRoot | null)?.__vue_app__?.config.globalProperties
+      .$store
+    if (!store) return undefined
+    if (value !== undefined) store.commit('app/setNeedRefresh', value)
+    return store.getters['app/needRefresh'] === true
+  }, set)
 }
