@@ -136,6 +136,8 @@ export function leaks(text: string, needles: Record<string, string>): string[] {
  * second or more still pending comes from the home page's polls, the store's token refresh or the
  * reporting client (read with the bench's probe, which the walk installs in the page).
  */
+const CALL_TIMEOUT = 30000
+
 export async function noScreenTimers(walk: Walk, label: string): Promise<void> {
   const { page } = walk
   if (routeOf(page) !== '/') await visit(walk, '/')
@@ -150,9 +152,16 @@ export async function noScreenTimers(walk: Walk, label: string): Promise<void> {
     walk.problems.push(`${label}: the timer probe is not in the page`)
     return
   }
-  const left = timers.filter(
-    (timer) => !allowedAtHome(timer) && (timer.kind === 'interval' || timer.delay >= 1000),
-  )
+  // A call still on its way keeps the HTTP client's time-out: it belongs to the call, not a screen.
+  let calls = walk.inflight('*')
+  const left = timers.filter((timer) => {
+    if (allowedAtHome(timer) || (timer.kind === 'timeout' && timer.delay < 1000)) return false
+    if (timer.kind === 'timeout' && timer.delay === CALL_TIMEOUT && timer.origin === 'index' && calls > 0) {
+      calls -= 1
+      return false
+    }
+    return true
+  })
   walk.timerChecks.push({ label, live: timers.length })
   for (const timer of left)
     walk.problems.push(`${label}: a ${timer.kind} of ${timer.delay} ms left by ${timer.site || timer.origin}`)

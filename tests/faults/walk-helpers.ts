@@ -29,7 +29,7 @@ export interface Walk {
   filterChecks: Array<{ label: string; rows: number }>
   /** Timer reads on the home page: how many timers were live in all. */
   timerChecks: Array<{ label: string; live: number }>
-  /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too). */
+  /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too); "*": all. */
   inflight: (path: string) => number
 }
 
@@ -39,7 +39,11 @@ export function trackCalls(page: Page): (path: string) => number {
   page.on('request', (request) => open.add(request))
   page.on('requestfinished', (request) => open.delete(request))
   page.on('requestfailed', (request) => open.delete(request))
-  return (path) => [...open].filter((request) => new URL(request.url()).pathname === `/kivo${path}`).length
+  return (path) =>
+    [...open].filter((request) => {
+      const { pathname } = new URL(request.url())
+      return path === '*' ? pathname.startsWith('/kivo/') : pathname === `/kivo${path}`
+    }).length
 }
 
 export async function dev<T>(h: Harness, path: string, method = 'GET', body?: unknown): Promise<T> {

@@ -71,9 +71,11 @@ export async function rectificationRoad(walk: Walk): Promise<void> {
       userId: 1,
       judged: { 1111: { result: 2, remark: '地面有水渍' } },
     })
-    // The home page reads the settings each time it shows.
-    if (!(await openEvaluation(walk, ROAD_DRAFT))) return
-    if (!(await toResults(walk, ROAD_DRAFT))) return
+    // The home page reads the settings each time it shows; a step back of a failed load starts again.
+    let ready = false
+    for (let attempt = 0; attempt < 2 && !ready; attempt++)
+      ready = (await openEvaluation(walk, ROAD_DRAFT)) && (await toResults(walk, ROAD_DRAFT))
+    if (!ready) return
     const next = page.locator('.submit-results').getByRole('button', { name: '下一步' })
     if (!(await shows(next))) {
       walk.notes.push('submit results: the settings of tasks on their own page did not arrive')

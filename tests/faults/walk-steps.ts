@@ -136,7 +136,7 @@ const evaluationOf = (id: number) => `/inspection/evaluation?id=${id}&model=0`
 /** "下一步" of the evaluation: one save per tap, until the results page shows. */
 export async function toResults(walk: Walk, id: number): Promise<boolean> {
   const { page } = walk
-  const next = page.locator('.evaluation-page').getByRole('button', { name: '下一步' })
+  const next = page.locator('.evaluation-screen__bar').getByRole('button', { name: '下一步' })
   for (let attempt = 0; attempt < 3; attempt++) {
     if (routeOf(page).startsWith('/inspection/submitResults')) break
     await tapAndCount(walk, next, 'evaluation 下一步', ['/v1/inspectionDraft/save2'])

@@ -1,8 +1,9 @@
-// The task center part of the fault walk: the list and a scene filter, the details, a rejection
-// through the handling form, a transfer and a close from the cards.
+// The task center part of the fault walk: the list with its next page, every tab with a scene
+// filter, the details, a rejection through the handling form, a transfer and a close from the cards.
+import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
-import { pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import { logged, pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
 const PAGE = '/v1/task/open/pageUserTask'
 const pane = (walk: Walk) => walk.page.locator('.workflow .van-tab__panel:visible')
@@ -45,7 +46,7 @@ async function backToList(walk: Walk): Promise<void> {
   if (routeOf(walk.page) !== '/workflow') await visit(walk, '/workflow')
 }
 
-async function sceneFilter(walk: Walk): Promise<void> {
+async function sceneFilter(walk: Walk, tab: string): Promise<void> {
   const { page } = walk
   if (!(await tap(walk, pane(walk).locator('.van-dropdown-menu__item').first(), 'the scene menu'))) return
   const row = page.locator('.workflow-search__row:visible', { hasText: '巡检整改' })
@@ -56,7 +57,7 @@ async function sceneFilter(walk: Walk): Promise<void> {
     return
   }
   await tap(walk, row, 'scene 巡检整改')
-  await rowsMatch(walk, 'task list 巡检整改', {
+  await rowsMatch(walk, `task list ${tab} 巡检整改`, {
     rows: pane(walk).locator('.workflow-card__title'),
     path: PAGE,
     method: 'POST',
@@ -124,10 +125,57 @@ async function closeFromCard(walk: Walk): Promise<void> {
   await submitUntilLeft(walk, 'task close 提交', ['PUT /v1/tasks/close'])
 }
 
+/** The end of the list asks for page 2 of the tab once, whose rows join the first ten. */
+async function nextPage(walk: Walk): Promise<void> {
+  const pages = async () =>
+    (await logged(walk.h, PAGE)).filter(
+      (entry) => entry.method === 'POST' && (entry.body as { current?: number })?.current === 2,
+    )
+  if (!(await withCards(walk))) return
+  const before = (await pages()).length
+  await cards(walk)
+    .last()
+    .scrollIntoViewIfNeeded()
+    .catch(() => {})
+  const asked = await expect
+    .poll(async () => (await pages()).length, { timeout: 6000 })
+    .toBeGreaterThan(before)
+    .then(
+      () => true,
+      () => false,
+    )
+  if (!asked) {
+    walk.notes.push('task list: the end of the list asked for no page 2')
+    return
+  }
+  await expect
+    .poll(() => walk.inflight(PAGE), { timeout: 8000 })
+    .toBe(0)
+    .catch(() => {})
+  const latest = (await pages()).at(-1)
+  if (latest?.status === 200 && !latest.fault) {
+    const shown = await cards(walk).count()
+    walk.filterChecks.push({ label: 'task list page 2', rows: shown })
+    if (shown <= 10) walk.problems.push(`task list: page 2 answered, yet ${shown} cards show`)
+  }
+}
+
+/** Every tab of the list, each checked with the scene filter. */
+async function otherTabs(walk: Walk): Promise<void> {
+  for (const title of ['已处理', '抄送我', '已发起']) {
+    if (!(await tap(walk, walk.page.locator('.workflow .van-tab', { hasText: title }), title))) continue
+    await screenShown(walk, `task list ${title}`, '.workflow')
+    await sceneFilter(walk, title)
+  }
+  await tap(walk, walk.page.locator('.workflow .van-tab', { hasText: '待处理' }), '待处理')
+}
+
 export async function taskScreens(walk: Walk): Promise<void> {
   if (!(await fromHome(walk, '任务中心', '/workflow'))) return
   await screenShown(walk, 'task list', '.workflow')
-  await sceneFilter(walk)
+  await sceneFilter(walk, '待处理')
+  await nextPage(walk)
+  await otherTabs(walk)
   if (await withCards(walk)) await rejectFromDetails(walk)
   await backToList(walk)
   await screenShown(walk, 'task list after the details', '.workflow')
@@ -135,7 +183,5 @@ export async function taskScreens(walk: Walk): Promise<void> {
   await backToList(walk)
   if (await withCards(walk)) await closeFromCard(walk)
   await backToList(walk)
-  await tap(walk, walk.page.locator('.van-tab', { hasText: '已处理' }), '已处理')
-  await screenShown(walk, 'task list 已处理', '.workflow')
   await visit(walk, '/')
 }
