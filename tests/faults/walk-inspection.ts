@@ -8,6 +8,7 @@ import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import { pause, pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 import { stepBack } from './walk-steps.ts'
+import { snapSubmission } from './walk-rectify.ts'
 
 const WALK_DRAFT = 9401
 
@@ -175,5 +176,6 @@ export async function recordScreens(walk: Walk): Promise<void> {
 export async function clapScreens(walk: Walk): Promise<void> {
   if (!(await fromHome(walk, '随手拍', '/inspection-clap'))) return
   await screenShown(walk, 'quick snap', '#inspection-clap-page')
-  await pressBack(walk)
+  await snapSubmission(walk)
+  if (routeOf(walk.page).startsWith('/inspection-clap')) await pressBack(walk)
 }

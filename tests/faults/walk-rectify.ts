@@ -1,6 +1,7 @@
 // The rectification part of the fault walk: an unqualified inspection from the results page's
 // "下一步" through the task page to the result dialog and its record; a rectification handled from
 // the task center and left while its success notice shows; a spot check from a player capture.
+import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { screenShown } from './walk-checks.ts'
@@ -71,7 +72,20 @@ export async function rectificationRoad(walk: Walk): Promise<void> {
       userId: 1,
       judged: { 1111: { result: 2, remark: '地面有水渍' } },
     })
-    // The home page reads the settings each time it shows; a step back of a failed load starts again.
+    // The home page reads the settings each time it shows.
+    const configs = async () =>
+      (await logged(walk.h, '/v1/inspectionConfig')).filter((entry) => entry.status === 200 && !entry.fault)
+        .length
+    const before = await configs()
+    for (let attempt = 0; attempt < 3 && (await configs()) === before; attempt++) {
+      await visit(walk, '/')
+      await expect
+        .poll(configs, { timeout: 6000 })
+        .toBeGreaterThan(before)
+        .catch(() => {})
+      if (routeOf(page) === '/') await tap(walk, page.locator('.kivo-tab-bar').getByText('我的'), '我的')
+    }
+    // A step back of a failed draft load starts again.
     let ready = false
     for (let attempt = 0; attempt < 2 && !ready; attempt++)
       ready = (await openEvaluation(walk, ROAD_DRAFT)) && (await toResults(walk, ROAD_DRAFT))
@@ -239,4 +253,39 @@ export async function spotCheckScreen(walk: Walk): Promise<void> {
   }
   await submitUntil(walk, submit, back, 'spot check 提交', ['/v1/tasks/inspection'])
   await visit(walk, '/')
+}
+
+/** The quick snap's form filled as far as the back end lets it, and sent once per tap. */
+export async function snapSubmission(walk: Walk): Promise<void> {
+  const { page } = walk
+  const form = page.locator('#inspection-clap-page')
+  if (!(await shows(form.locator('.kivo-uploader-item[data-status="done"]'), 8000))) {
+    walk.notes.push('quick snap: the photo did not upload')
+    return
+  }
+  const question = page.getByPlaceholder('点击选择点检问题')
+  if (!(await shows(question, 8000))) {
+    walk.notes.push('quick snap: no shop or template to ask questions of')
+    return
+  }
+  if (await tap(walk, question, '点检问题')) {
+    const selector = page.locator('.inspection-selector:visible')
+    await tap(walk, selector.locator('.inspection-selector__question'), 'a question')
+    await tap(walk, selector.getByRole('button', { name: '确定' }), '确定')
+  }
+  const first = page.getByPlaceholder('点击选择一级责任人')
+  if (await first.isVisible().catch(() => false)) {
+    await tap(walk, first, '一级责任人')
+    const people = page.locator('.single-user-selector:visible')
+    await tap(walk, people.locator('.single-user-selector__row'), 'a responsible person')
+    await tap(walk, people.getByRole('button', { name: '确定' }), '确定')
+  }
+  if (!(await firstRecipient(walk, page.getByPlaceholder('点击选择整改人'), '整改人'))) return
+  const left = async () => {
+    await pause(page, 1200)
+    return !routeOf(page).startsWith('/inspection-clap')
+  }
+  await submitUntil(walk, form.getByRole('button', { name: '提交' }), left, 'quick snap 提交', [
+    '/v1/inspectionRecord/clap',
+  ])
 }

@@ -194,3 +194,33 @@ export async function resultsSteps(walk: Walk, code: number, leaveCode: number):
     if (leave && !routeOf(page).startsWith('/inspection/evaluation')) return
   }
 }
+
+/**
+ * The template page (opened as the sign-in leaves it, with the shop of the nearby list in the store):
+ * one tap of a template creates one draft; the mode page opens its evaluation in custom mode.
+ */
+export async function templateScreens(walk: Walk): Promise<void> {
+  const { page } = walk
+  await visit(walk, '/')
+  await visit(walk, '/inspection/template')
+  if (!(await screenShown(walk, 'template page', '.inspection-template'))) return
+  const row = page.locator('.inspection-template__list .van-cell')
+  let created = false
+  for (let attempt = 0; attempt < 3 && !created; attempt++) {
+    if (!(await row.count())) {
+      walk.notes.push('template page: no template listed')
+      break
+    }
+    await tapAndCount(walk, row, 'a template', ['/v1/inspectionDraft/create2'])
+    created = routeOf(page).startsWith('/inspection/model')
+  }
+  if (!created) {
+    await visit(walk, '/')
+    return
+  }
+  await screenShown(walk, 'mode page', '.inspection-model')
+  await tap(walk, page.locator('.inspection-model__card', { hasText: '自定义模式' }), '自定义模式')
+  if (await waitRoute(walk, (route) => /^\/inspection\/evaluation\?.*model=1/.test(route), 'evaluation'))
+    await screenShown(walk, 'evaluation of the new draft', '.evaluation-page')
+  await visit(walk, '/')
+}

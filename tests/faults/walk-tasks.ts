@@ -125,21 +125,24 @@ async function closeFromCard(walk: Walk): Promise<void> {
   await submitUntilLeft(walk, 'task close 提交', ['PUT /v1/tasks/close'])
 }
 
-/** The end of the list asks for page 2 of the tab once, whose rows join the first ten. */
+/** The end of the list asks for page 2 of the tab, whose rows join the first ten. */
 async function nextPage(walk: Walk): Promise<void> {
-  const pages = async () =>
-    (await logged(walk.h, PAGE)).filter(
-      (entry) => entry.method === 'POST' && (entry.body as { current?: number })?.current === 2,
-    )
+  // The calls since the tab's last first page.
+  const sinceRefresh = async () => {
+    const posts = (await logged(walk.h, PAGE)).filter((entry) => entry.method === 'POST')
+    const firsts = posts.map((entry) => (entry.body as { current?: number })?.current === 1)
+    return posts.slice(firsts.lastIndexOf(true) + 1)
+  }
   if (!(await withCards(walk))) return
-  const before = (await pages()).length
   await cards(walk)
     .last()
     .scrollIntoViewIfNeeded()
     .catch(() => {})
+  const second = async () =>
+    (await sinceRefresh()).filter((entry) => (entry.body as { current?: number })?.current === 2)
   const asked = await expect
-    .poll(async () => (await pages()).length, { timeout: 6000 })
-    .toBeGreaterThan(before)
+    .poll(async () => (await second()).length, { timeout: 6000 })
+    .toBeGreaterThan(0)
     .then(
       () => true,
       () => false,
@@ -152,7 +155,7 @@ async function nextPage(walk: Walk): Promise<void> {
     .poll(() => walk.inflight(PAGE), { timeout: 8000 })
     .toBe(0)
     .catch(() => {})
-  const latest = (await pages()).at(-1)
+  const latest = (await second()).at(-1)
   if (latest?.status === 200 && !latest.fault) {
     const shown = await cards(walk).count()
     walk.filterChecks.push({ label: 'task list page 2', rows: shown })

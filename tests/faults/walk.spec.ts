@@ -16,7 +16,7 @@ import {
   submitResultsScreen,
 } from './walk-inspection.ts'
 import { taskScreens } from './walk-tasks.ts'
-import { resultsSteps, signInSteps, stepCodes } from './walk-steps.ts'
+import { resultsSteps, signInSteps, stepCodes, templateScreens } from './walk-steps.ts'
 import { handleScreens, rectificationRoad, spotCheckScreen } from './walk-rectify.ts'
 import { installProbe, timerWrappers } from '../../scripts/bench/probe.ts'
 
@@ -98,6 +98,7 @@ describe('the fault walk', () => {
       await phase('inspection start', () => inspectionScreens(walk, evaluationCode!))
       await phase('sign-in steps', () => signInSteps(walk, signInCode!, leftCode!))
       await phase('results steps', () => resultsSteps(walk, resultsCode!, leftCode!))
+      await phase('template and mode', () => templateScreens(walk))
       await phase('submit results', () => submitResultsScreen(walk))
       await phase('inspection record', () => recordDetailScreen(walk))
       await phase('rectification road', () => rectificationRoad(walk))
@@ -150,7 +151,8 @@ describe('the fault walk', () => {
     expect(leaks(consoleText.join('\n'), needles)).toEqual([])
     expect(reports.length).toBeGreaterThan(0)
 
-    expect(stats.failed / stats.seen).toBeGreaterThanOrEqual(0.2)
+    // A run asked for a smaller share (FAULT_SHARE=0 walks the screens without failures) is not held to it.
+    if (SHARE >= 0.2) expect(stats.failed / stats.seen).toBeGreaterThanOrEqual(0.2)
     expect(app.pageErrors.map((error) => error.stack ?? error.message)).toEqual([])
     expect(walk.problems).toEqual([])
   })
