@@ -120,7 +120,7 @@ export async function rectificationRoad(walk: Walk): Promise<void> {
     await firstRecipient(walk, page.locator('.van-field', { hasText: '整改人' }), '整改人')
     await firstRecipient(walk, page.locator('.van-field', { hasText: '抄送人' }), '抄送人')
     const dialog = page.locator('.inspection-result:visible')
-    const submit = page.locator('.task-layout').getByRole('button', { name: '提交' })
+    const submit = page.getByRole('button', { name: '提交', exact: true })
     const shown = () => shows(dialog, 3000)
     if (!(await submitUntil(walk, submit, shown, 'task page 提交', ['/v1/inspectionRecord/submit']))) return
     await screenShown(walk, 'result dialog', '.inspection-result')
@@ -281,6 +281,7 @@ export async function snapSubmission(walk: Walk): Promise<void> {
     await tap(walk, people.getByRole('button', { name: '确定' }), '确定')
   }
   if (!(await firstRecipient(walk, page.getByPlaceholder('点击选择整改人'), '整改人'))) return
+  if (!(await firstRecipient(walk, page.getByPlaceholder('点击选择抄送人'), '抄送人'))) return
   const left = async () => {
     await pause(page, 1200)
     return !routeOf(page).startsWith('/inspection-clap')

@@ -127,6 +127,8 @@ describe('the fault walk', () => {
         `${walk.screens.length} screens, ${walk.taps.length} counted taps, ` +
         `filter checks ${JSON.stringify(walk.filterChecks)}, timer checks ${JSON.stringify(walk.timerChecks)}`,
     )
+    console.log(`fault walk screens: ${walk.screens.join(', ')}`)
+    console.log(`fault walk taps: ${walk.taps.map((t) => `${t.label} ${JSON.stringify(t.sent)}`).join(', ')}`)
 
     // Nothing secret left the phone: not in the reports, not in the console.
     const obs = h.backend.state.data.obs
