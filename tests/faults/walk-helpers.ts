@@ -60,6 +60,16 @@ export const logged = (h: Harness, path: string) =>
 
 export const pause = (page: Page, ms: number) => page.waitForTimeout(ms)
 
+/** Whether the target shows within the time (a screen left in its error state never shows it). */
+export const shows = (target: Locator, timeout = 5000) =>
+  target
+    .first()
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    )
+
 /** Closes a failure dialog a screen opened (never the re-login one, which the walk expects only once). */
 export async function closeDialogs(walk: Walk): Promise<void> {
   const dialogs = walk.page.locator('.van-dialog:visible')

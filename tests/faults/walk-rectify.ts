@@ -11,6 +11,7 @@ import {
   pressBack,
   refreshFlag,
   routeOf,
+  shows,
   tap,
   tapAndCount,
   visit,
@@ -21,15 +22,6 @@ import { openEvaluation, toResults } from './walk-steps.ts'
 
 const ROAD_DRAFT = 9701
 const TENANT = 1001
-
-const shows = (target: Locator, timeout = 5000) =>
-  target
-    .first()
-    .waitFor({ timeout })
-    .then(
-      () => true,
-      () => false,
-    )
 
 /** The first row of a role-or-user sheet, confirmed. */
 async function firstRecipient(walk: Walk, field: Locator, label: string): Promise<boolean> {
@@ -124,7 +116,9 @@ export async function rectificationRoad(walk: Walk): Promise<void> {
     const shown = () => shows(dialog, 3000)
     if (!(await submitUntil(walk, submit, shown, 'task page 提交', ['/v1/inspectionRecord/submit']))) return
     await screenShown(walk, 'result dialog', '.inspection-result')
-    if (!(await tap(walk, dialog.getByRole('button', { name: '查看详情' }), '查看详情', { keepDialogs: true })))
+    if (
+      !(await tap(walk, dialog.getByRole('button', { name: '查看详情' }), '查看详情', { keepDialogs: true }))
+    )
       return
     if (await waitRoute(walk, (route) => route.startsWith('/inspection-record/record-detail'), 'record'))
       await screenShown(walk, 'record of the road', '.record-detail')
@@ -233,7 +227,8 @@ export async function spotCheckScreen(walk: Walk): Promise<void> {
   if (!(await waitRoute(walk, (route) => route.startsWith('/monitor/event'), 'spot check'))) return
   await screenShown(walk, 'spot check', '.kivo-page')
   const template = page.getByPlaceholder('点击选择巡检模板')
-  if (await tap(walk, template, '巡检模板')) await tap(walk, page.locator('.van-picker__confirm:visible'), '确认')
+  if (await tap(walk, template, '巡检模板'))
+    await tap(walk, page.locator('.van-picker__confirm:visible'), '确认')
   if (!(await template.inputValue().catch(() => ''))) {
     walk.notes.push('spot check: no template to choose')
     return

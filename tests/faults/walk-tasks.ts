@@ -1,23 +1,23 @@
 // The task center part of the fault walk: the list with its next page, every tab with a scene
 // filter, the details, a rejection through the handling form, a transfer and a close from the cards.
 import { expect } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
-import { logged, pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import {
+  logged,
+  pressBack,
+  routeOf,
+  shows,
+  tap,
+  tapAndCount,
+  visit,
+  waitRoute,
+  type Walk,
+} from './walk-helpers.ts'
 
 const PAGE = '/v1/task/open/pageUserTask'
 const pane = (walk: Walk) => walk.page.locator('.workflow .van-tab__panel:visible')
 const cards = (walk: Walk, text?: string) =>
   pane(walk).locator('.workflow-card', text ? { hasText: text } : {})
-
-const shows = (target: Locator) =>
-  target
-    .first()
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    )
 
 /** Cards on the tab: after a failed load the user taps the error text to load again. */
 async function withCards(walk: Walk): Promise<boolean> {
@@ -61,7 +61,8 @@ async function sceneFilter(walk: Walk, tab: string): Promise<void> {
     rows: pane(walk).locator('.workflow-card__title'),
     path: PAGE,
     method: 'POST',
-    matches: (title) => title.includes('巡检整改'),
+    // The scene's flows: inspections', quick snaps' and spot checks' rectifications.
+    matches: (title) => /(巡检|随手拍|视频点检)整改$/.test(title),
   })
   await tap(walk, pane(walk).locator('.van-dropdown-menu__item').first(), 'the scene menu')
   await tap(walk, page.locator('.workflow-search__row:visible').first(), '全部任务')

@@ -198,7 +198,9 @@ async function statisticsRanges(walk: Walk): Promise<void> {
     await pause(page, 300)
     const latest = (await logged(walk.h, TREND)).at(-1)
     if (!latest || latest.status !== 200 || latest.fault) {
-      walk.notes.push(`statistics ${tag}: the trend failed (${latest?.fault ?? latest?.status}), chart unchecked`)
+      walk.notes.push(
+        `statistics ${tag}: the trend failed (${latest?.fault ?? latest?.status}), chart unchecked`,
+      )
       continue
     }
     const label = (await chart.getAttribute('aria-label').catch(() => null)) ?? ''
