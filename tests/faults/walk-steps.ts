@@ -78,6 +78,7 @@ export async function stepBack(walk: Walk, check: StepCheck): Promise<void> {
       .waitFor({ timeout: 1500 })
       .catch(() => {})
     const at = routeOf(page)
+    const lastCall = Math.max(0, ...(await logged(walk.h, '*')).map((entry) => entry.id))
     if (check.leave) await pressBack(walk)
     const from = routeOf(page)
     if (check.leave && from === at) {
@@ -89,7 +90,17 @@ export async function stepBack(walk: Walk, check: StepCheck): Promise<void> {
     await pause(page, 1800)
     const now = routeOf(page)
     const expected = stepping && !check.leave ? check.target : from
-    if (now !== expected)
+    // The screen the user went back to may meet a code of its own (the chaos answers inspection
+    // calls with them too) and step back by itself.
+    const own = (await logged(walk.h, '*')).filter(
+      (entry) =>
+        entry.id > lastCall && entry.fault?.startsWith('inspection 530') && entry.fault !== 'inspection 5303',
+    )
+    if (now !== expected && check.leave && own.length)
+      walk.notes.push(
+        `${label}: ${from} met ${own.map((entry) => `${entry.fault} on ${entry.path}`).join(', ')}`,
+      )
+    else if (now !== expected)
       walk.problems.push(`${label}: on ${now} 2700 ms after the answer, not on ${expected} (from ${at})`)
     const flag = await refreshFlag(page)
     if (flag !== stepping)

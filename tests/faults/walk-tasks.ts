@@ -1,6 +1,7 @@
 // The task center part of the fault walk: the list with its next page, every tab with a scene
 // filter, the details, a rejection through the handling form, a transfer and a close from the cards.
 import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import {
   logged,
@@ -164,6 +165,22 @@ async function nextPage(walk: Walk): Promise<void> {
   }
 }
 
+/** The ordering and the shop of 待处理: each choice sends one page request. */
+async function orderAndShop(walk: Walk): Promise<void> {
+  const { page } = walk
+  const menu = pane(walk).locator('.van-dropdown-menu__item')
+  const choose = async (item: number, option: Locator, label: string) => {
+    if (await tap(walk, menu.nth(item), `the menu of ${label}`))
+      await tapAndCount(walk, option, `task list ${label}`, [`POST ${PAGE}`])
+  }
+  const order = (text: string) => page.locator('.van-dropdown-item__option:visible', { hasText: text })
+  const shop = (text: string) => page.locator('.shop-choice__row:visible', { hasText: text })
+  await choose(1, order('最久等待优先'), '最久等待优先')
+  await choose(2, shop('上海南京东路店'), 'shop 上海南京东路店')
+  await choose(2, shop('全部门店'), 'shop 全部门店')
+  await choose(1, order('最新到达优先'), '最新到达优先')
+}
+
 /** Every tab of the list, each checked with the scene filter. */
 async function otherTabs(walk: Walk): Promise<void> {
   for (const title of ['已处理', '抄送我', '已发起']) {
@@ -179,6 +196,7 @@ export async function taskScreens(walk: Walk): Promise<void> {
   await screenShown(walk, 'task list', '.workflow')
   await sceneFilter(walk, '待处理')
   await nextPage(walk)
+  await orderAndShop(walk)
   await otherTabs(walk)
   if (await withCards(walk)) await rejectFromDetails(walk)
   await backToList(walk)
