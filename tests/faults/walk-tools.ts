@@ -197,7 +197,8 @@ async function statisticsRanges(walk: Walk): Promise<void> {
       .catch(() => {})
     await pause(page, 300)
     const latest = (await logged(walk.h, TREND)).at(-1)
-    if (!latest || latest.status !== 200 || latest.fault) {
+    // A slow answer is still an answer: the one that overtook it must not be replaced by it.
+    if (!latest || latest.status !== 200 || (latest.fault && latest.fault !== 'slow')) {
       walk.notes.push(
         `statistics ${tag}: the trend failed (${latest?.fault ?? latest?.status}), chart unchecked`,
       )
