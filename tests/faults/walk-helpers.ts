@@ -31,6 +31,21 @@ export interface Walk {
   timerChecks: Array<{ label: string; live: number }>
   /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too); "*": all. */
   inflight: (path: string) => number
+  /** Calls of the page to a path under "/kivo" so far, as the browser issued them (queued ones too). */
+  issued: (path: string) => number
+}
+
+/**
+ * Counts what the page asks for. The browser holds a call behind an equal one still on its way, so
+ * the back end may see it only much later.
+ */
+export function countCalls(page: Page): (path: string) => number {
+  const counts = new Map<string, number>()
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    counts.set(pathname, (counts.get(pathname) ?? 0) + 1)
+  })
+  return (path) => counts.get(`/kivo${path}`) ?? 0
 }
 
 /** Follows the page's calls, so that the walk knows when a list has settled. */

@@ -183,14 +183,16 @@ const RANGES: Array<[string, number]> = [
 async function statisticsRanges(walk: Walk): Promise<void> {
   const { page } = walk
   const chart = page.locator('.fire-chart-box').first()
+  const pair = [TREND, '/fire/report/v1/distribute']
   for (const [tag, periods] of RANGES) {
-    const sent = await tapAndCount(walk, page.locator('.fire-chart-search__tag', { hasText: tag }), tag, [
-      TREND,
-      '/fire/report/v1/distribute',
-    ])
+    const before = pair.map(walk.issued)
+    const sent = await tapAndCount(walk, page.locator('.fire-chart-search__tag', { hasText: tag }), tag, pair)
     if (!Object.keys(sent).length) return
-    for (const [path, count] of Object.entries(sent))
+    // Counted as the page asked: a call behind an equal one held by the chaos reaches the back end late.
+    pair.forEach((path, index) => {
+      const count = walk.issued(path) - before[index]!
       if (count !== 1) walk.problems.push(`statistics ${tag}: ${count} requests to ${path}`)
+    })
     await expect
       .poll(() => walk.inflight(TREND), { timeout: 6000 })
       .toBe(0)

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../browser/harness.ts'
 import { leaks, noScreenTimers, screenShown } from './walk-checks.ts'
-import { dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
+import { countCalls, dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
 import { NEW_PASSWORD, PASSWORD, changePassword, expireOnce, signIn } from './walk-session.ts'
 import { alarmScreens, aiScreens } from './walk-alarms.ts'
 import { personalScreens, toolScreens } from './walk-tools.ts'
@@ -66,6 +66,7 @@ describe('the fault walk', () => {
       filterChecks: [],
       timerChecks: [],
       inflight: trackCalls(app.page),
+      issued: countCalls(app.page),
     }
     expect(Number.isInteger(SEED), 'FAULT_SEED must be a whole number').toBe(true)
     const chaos = await dev<{ settings?: { seed: number } }>(h, '/chaos', 'POST', {
