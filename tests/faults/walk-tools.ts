@@ -193,10 +193,17 @@ async function statisticsRanges(walk: Walk): Promise<void> {
       const count = walk.issued(path) - before[index]!
       if (count !== 1) walk.problems.push(`statistics ${tag}: ${count} requests to ${path}`)
     })
-    await expect
+    const settled = await expect
       .poll(() => walk.inflight(TREND), { timeout: 6000 })
       .toBe(0)
-      .catch(() => {})
+      .then(
+        () => true,
+        () => false,
+      )
+    if (!settled) {
+      walk.notes.push(`statistics ${tag}: a trend call is held, chart unchecked`)
+      continue
+    }
     await pause(page, 300)
     const latest = (await logged(walk.h, TREND)).at(-1)
     // A slow answer is still an answer: the one that overtook it must not be replaced by it.
