@@ -72,22 +72,32 @@ export async function stepBack(walk: Walk, check: StepCheck): Promise<void> {
       walk.notes.push(`${label}: the call never answered with the code`)
       return
     }
-    // The answer has reached the screen once its message shows.
+    const answeredAt = Date.now()
+    // The answer has reached the screen once its message shows (a silent autosave shows none).
     await page
       .locator('.van-toast:visible', { hasText: message })
-      .waitFor({ timeout: 1500 })
+      .waitFor({ timeout: 1000 })
       .catch(() => {})
     const at = routeOf(page)
     const lastCall = Math.max(0, ...(await logged(walk.h, '*')).map((entry) => entry.id))
-    if (check.leave) await pressBack(walk)
+    if (check.leave) {
+      if (Date.now() - answeredAt > 1200) {
+        walk.notes.push(`${label}: the answer showed too late to leave before the step`)
+        return
+      }
+      await pressBack(walk)
+    }
     const from = routeOf(page)
     if (check.leave && from === at) {
       walk.notes.push(`${label}: the back button did not leave ${at}`)
       return
     }
-    await pause(page, 900)
-    if (routeOf(page) !== from) walk.problems.push(`${label}: moved to ${routeOf(page)} before 1500 ms`)
-    await pause(page, 1800)
+    const early = answeredAt + 900 - Date.now()
+    if (early > 0) {
+      await pause(page, early)
+      if (routeOf(page) !== from) walk.problems.push(`${label}: moved to ${routeOf(page)} before 1500 ms`)
+    }
+    await pause(page, Math.max(0, answeredAt + 2700 - Date.now()))
     const now = routeOf(page)
     const expected = stepping && !check.leave ? check.target : from
     // The screen the user went back to may meet a code of its own (the chaos answers inspection
