@@ -3,11 +3,12 @@
 // what walking every screen leaves in memory. A benchmark: it prints a table and fails nothing.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { basename, join } from 'node:path'
+import { join } from 'node:path'
 import { createDevBackend } from '../../dev-backend/server.ts'
 import { ensureChromium } from '../chromium.ts'
 import { firstScreens, routeChunks } from '../size.mjs'
 import { launch } from './browser.ts'
+import { timerWrappers } from './probe.ts'
 import { durableOf, measure, type Result } from './lighthouse.ts'
 import { benchEvaluation } from './evaluation.ts'
 import { benchCourseScroll, benchScroll } from './scroll.ts'
@@ -34,17 +35,6 @@ function figures(results: Result[]): PageFigures {
     tbtMs: of('total-blocking-time'),
     cls: of('cumulative-layout-shift'),
   }
-}
-
-/** Files of the reporting library, which wraps the timer functions. */
-function timerWrappers(): string[] {
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string }
-  >
-  return Object.entries(manifest)
-    .filter(([key]) => key.includes('node_modules/@sentry/'))
-    .map(([, chunk]) => basename(chunk.file))
 }
 
 const staticDir = mkdtempSync(join(tmpdir(), 'kivo-bench-'))
@@ -86,7 +76,7 @@ try {
     console.log(`walking the screens ${WALKS} times…`)
     console.log('typing and switching groups on the 200-item evaluation…')
     const evaluation = await benchEvaluation(browser, backend)
-    const walk = await benchWalk(browser, backend, WALKS, timerWrappers())
+    const walk = await benchWalk(browser, backend, WALKS, timerWrappers(DIST))
     const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, evaluation, walk }
     const earlier = COMPARE ? (JSON.parse(readFileSync(COMPARE, 'utf8')) as BenchResults) : undefined
     const table = markdown(results, earlier)

@@ -1,5 +1,7 @@
 // Runs in the page before the app: counts live timers and chart instances, with the chunk that
 // made each, so that what a screen leaves behind after it is gone can be told apart.
+import { readFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
 
 export interface LiveTimer {
   kind: 'interval' | 'timeout'
@@ -14,6 +16,29 @@ export interface ProbeCounts {
   timers: LiveTimer[]
   chartsCreated: number
   chartsDisposed: number
+}
+
+const POLL_DELAY = 5000
+const TOKEN_REFRESH = 300000
+
+// The home screen's code is in its own chunk or in the first-screen chunk the build makes for it.
+const HOME_CHUNKS = ['HomePage', 'home']
+export const isHomePoll = (timer: LiveTimer) =>
+  timer.kind === 'timeout' && timer.delay === POLL_DELAY && HOME_CHUNKS.includes(timer.origin)
+export const isTokenRefresh = (timer: LiveTimer) => timer.kind === 'interval' && timer.delay === TOKEN_REFRESH
+/** Timers the home page may keep: its own polls, the store's token refresh and the reporting client's. */
+export const allowedAtHome = (timer: LiveTimer) =>
+  isHomePoll(timer) || isTokenRefresh(timer) || timer.origin === 'reporting'
+
+/** Files of the reporting library in a build, which wraps the timer functions. */
+export function timerWrappers(dist: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >
+  return Object.entries(manifest)
+    .filter(([key]) => key.includes('node_modules/@sentry/'))
+    .map(([, chunk]) => basename(chunk.file))
 }
 
 declare global {

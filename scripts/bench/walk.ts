@@ -5,7 +5,7 @@ import type { DevBackend } from '../../dev-backend/server.ts'
 import { openApp, type BenchPage } from './browser.ts'
 import { heapSummary, type HeapSummary } from './heap.ts'
 import { durableOf } from './lighthouse.ts'
-import type { LiveTimer } from './probe.ts'
+import { allowedAtHome, isHomePoll, isTokenRefresh } from './probe.ts'
 
 interface Stop {
   path: string
@@ -108,14 +108,6 @@ export interface Leftovers {
 }
 
 const LONG_TIMEOUT = 1000
-const POLL_DELAY = 5000
-const TOKEN_REFRESH = 300000
-
-// The home screen's code is in its own chunk or in the first-screen chunk the build makes for it.
-const HOME_CHUNKS = ['HomePage', 'home']
-const isHomePoll = (timer: LiveTimer) =>
-  timer.kind === 'timeout' && timer.delay === POLL_DELAY && HOME_CHUNKS.includes(timer.origin)
-const isTokenRefresh = (timer: LiveTimer) => timer.kind === 'interval' && timer.delay === TOKEN_REFRESH
 
 async function leftovers(app: BenchPage): Promise<Leftovers> {
   const { page, cdp } = app
@@ -145,9 +137,7 @@ async function leftovers(app: BenchPage): Promise<Leftovers> {
     const key = `${timer.kind} ${timer.delay} ms ${timer.origin}`
     grouped[key] = (grouped[key] ?? 0) + 1
   }
-  const other = timers.filter(
-    (timer) => !isHomePoll(timer) && !isTokenRefresh(timer) && timer.origin !== 'reporting',
-  )
+  const other = timers.filter((timer) => !allowedAtHome(timer))
   return {
     heapMb: heap.usedSize / 1024 / 1024,
     snapshot,

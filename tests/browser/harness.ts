@@ -23,6 +23,8 @@ export interface OpenOptions {
   clockTime?: number | string | Date
   /** The web view's user-agent text (the browser's own when absent). */
   userAgent?: string
+  /** Run in the page before the app, after the storage seeding (e.g. the bench's timer probe). */
+  initScript?: { run: (arg: never) => void; arg: unknown }
 }
 
 export interface OpenedApp {
@@ -94,6 +96,11 @@ export async function startHarness(): Promise<Harness> {
         },
         { durable: options.durable ?? {}, sim: options.sim ?? {} },
       )
+      if (options.initScript) {
+        // Functions sent to the page keep the names the TypeScript loader gives them through this helper.
+        await context.addInitScript({ content: 'window.__name = (fn) => fn' })
+        await context.addInitScript(options.initScript.run as (arg: unknown) => void, options.initScript.arg)
+      }
       const page = await context.newPage()
       const pageErrors: Error[] = []
       const messages: ConsoleMessage[] = []

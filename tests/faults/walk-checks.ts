@@ -2,6 +2,7 @@
 // secrets that must never leave the phone.
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { allowedAtHome } from '../../scripts/bench/probe.ts'
 import { logged, pause, routeOf, tap, visit, type Walk } from './walk-helpers.ts'
 
 /** The screen is there and not a blank page: its root shows text or a picture once it settled. */
@@ -128,4 +129,40 @@ export function leaks(text: string, needles: Record<string, string>): string[] {
   return Object.entries(needles)
     .filter(([, value]) => value && text.includes(value))
     .map(([name]) => name)
+}
+
+/**
+ * On the home page, no timer of another screen is left: every interval and every timeout of a
+ * second or more still pending comes from the home page's polls, the store's token refresh or the
+ * reporting client (read with the bench's probe, which the walk installs in the page).
+ */
+const CALL_TIMEOUT = 30000
+
+export async function noScreenTimers(walk: Walk, label: string): Promise<void> {
+  const { page } = walk
+  if (routeOf(page) !== '/') await visit(walk, '/')
+  // A notice shown on the home page keeps its own closing timer until it closes.
+  await expect
+    .poll(() => page.locator('.van-toast:visible').count(), { timeout: 8000 })
+    .toBe(0)
+    .catch(() => {})
+  await pause(page, 2500)
+  const timers = await page.evaluate(() => window.kivoBenchProbe?.().timers)
+  if (!timers) {
+    walk.problems.push(`${label}: the timer probe is not in the page`)
+    return
+  }
+  // A call still on its way keeps the HTTP client's time-out: it belongs to the call, not a screen.
+  let calls = walk.inflight('*')
+  const left = timers.filter((timer) => {
+    if (allowedAtHome(timer) || (timer.kind === 'timeout' && timer.delay < 1000)) return false
+    if (timer.kind === 'timeout' && timer.delay === CALL_TIMEOUT && timer.origin === 'index' && calls > 0) {
+      calls -= 1
+      return false
+    }
+    return true
+  })
+  walk.timerChecks.push({ label, live: timers.length })
+  for (const timer of left)
+    walk.problems.push(`${label}: a ${timer.kind} of ${timer.delay} ms left by ${timer.site || timer.origin}`)
 }

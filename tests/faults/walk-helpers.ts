@@ -27,8 +27,25 @@ export interface Walk {
   screens: string[]
   taps: Array<{ label: string; sent: Record<string, number> }>
   filterChecks: Array<{ label: string; rows: number }>
-  /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too). */
+  /** Timer reads on the home page: how many timers were live in all. */
+  timerChecks: Array<{ label: string; live: number }>
+  /** Calls of the page under "/kivo" not yet answered, as the browser sees them (queued ones too); "*": all. */
   inflight: (path: string) => number
+  /** Calls of the page to a path under "/kivo" so far, as the browser issued them (queued ones too). */
+  issued: (path: string) => number
+}
+
+/**
+ * Counts what the page asks for. The browser holds a call behind an equal one still on its way, so
+ * the back end may see it only much later.
+ */
+export function countCalls(page: Page): (path: string) => number {
+  const counts = new Map<string, number>()
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    counts.set(pathname, (counts.get(pathname) ?? 0) + 1)
+  })
+  return (path) => counts.get(`/kivo${path}`) ?? 0
 }
 
 /** Follows the page's calls, so that the walk knows when a list has settled. */
@@ -37,7 +54,11 @@ export function trackCalls(page: Page): (path: string) => number {
   page.on('request', (request) => open.add(request))
   page.on('requestfinished', (request) => open.delete(request))
   page.on('requestfailed', (request) => open.delete(request))
-  return (path) => [...open].filter((request) => new URL(request.url()).pathname === `/kivo${path}`).length
+  return (path) =>
+    [...open].filter((request) => {
+      const { pathname } = new URL(request.url())
+      return path === '*' ? pathname.startsWith('/kivo/') : pathname === `/kivo${path}`
+    }).length
 }
 
 export async function dev<T>(h: Harness, path: string, method = 'GET', body?: unknown): Promise<T> {
@@ -53,6 +74,16 @@ export const logged = (h: Harness, path: string) =>
   dev<Logged[]>(h, `/requests?path=${encodeURIComponent(path)}`)
 
 export const pause = (page: Page, ms: number) => page.waitForTimeout(ms)
+
+/** Whether the target shows within the time (a screen left in its error state never shows it). */
+export const shows = (target: Locator, timeout = 5000) =>
+  target
+    .first()
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    )
 
 /** Closes a failure dialog a screen opened (never the re-login one, which the walk expects only once). */
 export async function closeDialogs(walk: Walk): Promise<void> {
@@ -154,4 +185,28 @@ export async function visit(walk: Walk, path: string): Promise<void> {
   await closeDialogs(walk)
   await walk.page.evaluate((hash) => (location.hash = `#${hash}`), path)
   await waitRoute(walk, (route) => route.startsWith(path.split('?')[0]), `visit ${path}`)
+}
+
+type AppRoot = HTMLElement & {
+  __vue_app__?: {
+    config: {
+      globalProperties: {
+        $store?: { getters: Record<string, unknown>; commit(type: string, value: unknown): void }
+      }
+    }
+  }
+}
+
+/**
+ * The app's refresh flag ("app/needRefresh"), read in the page from the store of the Vue app that
+ * the framework leaves on the root element; `set` puts it back before a step that should raise it.
+ */
+export function refreshFlag(page: Page, set?: boolean): Promise<boolean | undefined> {
+  return page.evaluate((value) => {
+    const store = (document.querySelector('#app') as AppRoot | null)?.__vue_app__?.config.globalProperties
+      .$store
+    if (!store) return undefined
+    if (value !== undefined) store.commit('app/setNeedRefresh', value)
+    return store.getters['app/needRefresh'] === true
+  }, set)
 }

@@ -7,6 +7,8 @@ import { addJudgedDraft } from '../../dev-backend/data/bulk.ts'
 import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
 import { pause, pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import { stepBack } from './walk-steps.ts'
+import { snapSubmission } from './walk-rectify.ts'
 
 const WALK_DRAFT = 9401
 
@@ -52,37 +54,30 @@ async function continueDraft(walk: Walk): Promise<boolean> {
     )
 }
 
-/** A save answered with the code: the four step back 1500 ms later, 5303 never does. */
-async function saveAnswered(walk: Walk, code: number, stepsBack: boolean): Promise<void> {
+/** A save answered with the code: the four step back to the nearby shops, 5303 never does. */
+async function saveAnswered(walk: Walk, code: number, nearby: string): Promise<void> {
   const { page } = walk
-  const at = routeOf(page)
-  // The lock of "保存草稿" lasts 3000 ms after a tap.
-  await pause(page, 3100)
-  await walk.h.fault({
-    path: '/v1/inspectionDraft/save2',
-    kind: 'business',
+  await stepBack(walk, {
+    label: 'evaluation',
     code,
-    message: `巡检${code}`,
-    times: 1,
+    path: '/v1/inspectionDraft/save2',
+    send: async () => {
+      // The lock of "保存草稿" lasts 3000 ms after a tap.
+      await pause(page, 3100)
+      return tap(walk, page.getByRole('button', { name: '保存草稿' }), `保存草稿 (${code})`)
+    },
+    // "加载草稿" replaced the sign-in page: one step back is the list.
+    target: nearby,
   })
-  if (!(await tap(walk, page.getByRole('button', { name: '保存草稿' }), `保存草稿 (${code})`))) return
-  const answered = Date.now()
-  await pause(page, 900)
-  if (routeOf(page) !== at) walk.problems.push(`evaluation ${code}: stepped back before 1500 ms`)
-  await pause(page, 2100)
-  const left = routeOf(page) !== at
-  if (left !== stepsBack)
-    walk.problems.push(
-      `evaluation ${code}: ${left ? 'stepped back' : 'stayed'} ${Date.now() - answered} ms after the answer`,
-    )
 }
 
-export async function inspectionScreens(walk: Walk): Promise<void> {
+export async function inspectionScreens(walk: Walk, code: number): Promise<void> {
   const { page } = walk
   addDraft(walk)
   if (!(await fromHome(walk, '现场巡店', '/inspection'))) return
   // A refused location (a failed plug-in call is no business of the back end) is not walked.
   if (!(await screenShown(walk, 'nearby shops', '.inspection-list'))) return
+  const nearby = routeOf(page)
   if (!(await toSignIn(walk))) return
   await screenShown(walk, 'sign-in', '.sign-in')
   // The draft dialog covers the page once the position is accepted.
@@ -103,7 +98,7 @@ export async function inspectionScreens(walk: Walk): Promise<void> {
       await screenShown(walk, 'evaluation in custom mode', '.evaluation-page')
       await tap(walk, page.getByText('切换模板模式'), '切换模板模式')
     }
-    await saveAnswered(walk, 5304, true)
+    await saveAnswered(walk, code, nearby)
   }
   if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
   if (!(await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops')))
@@ -111,7 +106,7 @@ export async function inspectionScreens(walk: Walk): Promise<void> {
   await screenShown(walk, 'nearby shops again', '.inspection-list')
   // Once more into the evaluation: 5303 keeps the inspector on it.
   if ((await toSignIn(walk)) && (await continueDraft(walk))) {
-    await saveAnswered(walk, 5303, false)
+    await saveAnswered(walk, 5303, nearby)
   }
   if (/^\/inspection\/(evaluation|signIn)/.test(routeOf(page))) await pressBack(walk)
   if (await waitRoute(walk, (route) => route.startsWith('/inspection?'), 'back to the nearby shops'))
@@ -181,5 +176,6 @@ export async function recordScreens(walk: Walk): Promise<void> {
 export async function clapScreens(walk: Walk): Promise<void> {
   if (!(await fromHome(walk, '随手拍', '/inspection-clap'))) return
   await screenShown(walk, 'quick snap', '#inspection-clap-page')
-  await pressBack(walk)
+  await snapSubmission(walk)
+  if (routeOf(walk.page).startsWith('/inspection-clap')) await pressBack(walk)
 }

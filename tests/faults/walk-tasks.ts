@@ -1,22 +1,24 @@
-// The task center part of the fault walk: the list and a scene filter, the details, a rejection
-// through the handling form, a transfer and a close from the cards.
+// The task center part of the fault walk: the list with its next page, every tab with a scene
+// filter, the details, a rejection through the handling form, a transfer and a close from the cards.
+import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
-import { pressBack, routeOf, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import {
+  logged,
+  pressBack,
+  routeOf,
+  shows,
+  tap,
+  tapAndCount,
+  visit,
+  waitRoute,
+  type Walk,
+} from './walk-helpers.ts'
 
 const PAGE = '/v1/task/open/pageUserTask'
 const pane = (walk: Walk) => walk.page.locator('.workflow .van-tab__panel:visible')
 const cards = (walk: Walk, text?: string) =>
   pane(walk).locator('.workflow-card', text ? { hasText: text } : {})
-
-const shows = (target: Locator) =>
-  target
-    .first()
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    )
 
 /** Cards on the tab: after a failed load the user taps the error text to load again. */
 async function withCards(walk: Walk): Promise<boolean> {
@@ -45,7 +47,7 @@ async function backToList(walk: Walk): Promise<void> {
   if (routeOf(walk.page) !== '/workflow') await visit(walk, '/workflow')
 }
 
-async function sceneFilter(walk: Walk): Promise<void> {
+async function sceneFilter(walk: Walk, tab: string): Promise<void> {
   const { page } = walk
   if (!(await tap(walk, pane(walk).locator('.van-dropdown-menu__item').first(), 'the scene menu'))) return
   const row = page.locator('.workflow-search__row:visible', { hasText: '巡检整改' })
@@ -56,11 +58,12 @@ async function sceneFilter(walk: Walk): Promise<void> {
     return
   }
   await tap(walk, row, 'scene 巡检整改')
-  await rowsMatch(walk, 'task list 巡检整改', {
+  await rowsMatch(walk, `task list ${tab} 巡检整改`, {
     rows: pane(walk).locator('.workflow-card__title'),
     path: PAGE,
     method: 'POST',
-    matches: (title) => title.includes('巡检整改'),
+    // The scene's flows: inspections', quick snaps' and spot checks' rectifications.
+    matches: (title) => /(巡检|随手拍|视频点检)整改$/.test(title),
   })
   await tap(walk, pane(walk).locator('.van-dropdown-menu__item').first(), 'the scene menu')
   await tap(walk, page.locator('.workflow-search__row:visible').first(), '全部任务')
@@ -124,10 +127,77 @@ async function closeFromCard(walk: Walk): Promise<void> {
   await submitUntilLeft(walk, 'task close 提交', ['PUT /v1/tasks/close'])
 }
 
+/** The end of the list asks for page 2 of the tab, whose rows join the first ten. */
+async function nextPage(walk: Walk): Promise<void> {
+  // The calls since the tab's last first page.
+  const sinceRefresh = async () => {
+    const posts = (await logged(walk.h, PAGE)).filter((entry) => entry.method === 'POST')
+    const firsts = posts.map((entry) => (entry.body as { current?: number })?.current === 1)
+    return posts.slice(firsts.lastIndexOf(true) + 1)
+  }
+  if (!(await withCards(walk))) return
+  await cards(walk)
+    .last()
+    .scrollIntoViewIfNeeded()
+    .catch(() => {})
+  const second = async () =>
+    (await sinceRefresh()).filter((entry) => (entry.body as { current?: number })?.current === 2)
+  const asked = await expect
+    .poll(async () => (await second()).length, { timeout: 6000 })
+    .toBeGreaterThan(0)
+    .then(
+      () => true,
+      () => false,
+    )
+  if (!asked) {
+    walk.notes.push('task list: the end of the list asked for no page 2')
+    return
+  }
+  await expect
+    .poll(() => walk.inflight(PAGE), { timeout: 8000 })
+    .toBe(0)
+    .catch(() => {})
+  const latest = (await second()).at(-1)
+  if (latest?.status === 200 && !latest.fault) {
+    const shown = await cards(walk).count()
+    walk.filterChecks.push({ label: 'task list page 2', rows: shown })
+    if (shown <= 10) walk.problems.push(`task list: page 2 answered, yet ${shown} cards show`)
+  }
+}
+
+/** The ordering and the shop of 待处理: each choice sends one page request. */
+async function orderAndShop(walk: Walk): Promise<void> {
+  const { page } = walk
+  const menu = pane(walk).locator('.van-dropdown-menu__item')
+  const choose = async (item: number, option: Locator, label: string) => {
+    if (await tap(walk, menu.nth(item), `the menu of ${label}`))
+      await tapAndCount(walk, option, `task list ${label}`, [`POST ${PAGE}`])
+  }
+  const order = (text: string) => page.locator('.van-dropdown-item__option:visible', { hasText: text })
+  const shop = (text: string) => page.locator('.shop-choice__row:visible', { hasText: text })
+  await choose(1, order('最久等待优先'), '最久等待优先')
+  await choose(2, shop('上海南京东路店'), 'shop 上海南京东路店')
+  await choose(2, shop('全部门店'), 'shop 全部门店')
+  await choose(1, order('最新到达优先'), '最新到达优先')
+}
+
+/** Every tab of the list, each checked with the scene filter. */
+async function otherTabs(walk: Walk): Promise<void> {
+  for (const title of ['已处理', '抄送我', '已发起']) {
+    if (!(await tap(walk, walk.page.locator('.workflow .van-tab', { hasText: title }), title))) continue
+    await screenShown(walk, `task list ${title}`, '.workflow')
+    await sceneFilter(walk, title)
+  }
+  await tap(walk, walk.page.locator('.workflow .van-tab', { hasText: '待处理' }), '待处理')
+}
+
 export async function taskScreens(walk: Walk): Promise<void> {
   if (!(await fromHome(walk, '任务中心', '/workflow'))) return
   await screenShown(walk, 'task list', '.workflow')
-  await sceneFilter(walk)
+  await sceneFilter(walk, '待处理')
+  await nextPage(walk)
+  await orderAndShop(walk)
+  await otherTabs(walk)
   if (await withCards(walk)) await rejectFromDetails(walk)
   await backToList(walk)
   await screenShown(walk, 'task list after the details', '.workflow')
@@ -135,7 +205,5 @@ export async function taskScreens(walk: Walk): Promise<void> {
   await backToList(walk)
   if (await withCards(walk)) await closeFromCard(walk)
   await backToList(walk)
-  await tap(walk, walk.page.locator('.van-tab', { hasText: '已处理' }), '已处理')
-  await screenShown(walk, 'task list 已处理', '.workflow')
   await visit(walk, '/')
 }

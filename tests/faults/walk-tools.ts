@@ -2,7 +2,8 @@
 // doors, the fire files; then the personal pages and the message page.
 import { chooseOption } from './walk-alarms.ts'
 import { fromHome, rowsMatch, screenShown } from './walk-checks.ts'
-import { pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
+import { expect } from 'vitest'
+import { logged, pause, pressBack, tap, tapAndCount, visit, waitRoute, type Walk } from './walk-helpers.ts'
 
 const SHOP = '上海南京东路店'
 
@@ -147,8 +148,76 @@ async function fireFiles(walk: Walk): Promise<void> {
       title,
     )
     await screenShown(walk, `fire file ${title}`, '.fire-file-page .van-tab__panel')
+    if (title === '事件记录') {
+      await search(walk, '.daily-record input[type="search"]', '演练')
+      await rowsMatch(walk, 'fire events 演练', {
+        rows: page.locator('.daily-record-item'),
+        path: '/fire/doc/v1/page',
+        matches: (text) => text.includes('演练'),
+      })
+    }
+    if (title === '工作进展') {
+      await search(walk, '.work-progress input[type="search"]', '0001')
+      await rowsMatch(walk, 'fire tasks 0001', {
+        rows: page.locator('.work-progress-item'),
+        path: '/fire/task/v1/page',
+        matches: (text) => text.includes('0001'),
+      })
+    }
   }
+  await statisticsRanges(walk)
   await visit(walk, '/')
+}
+
+const TREND = '/fire/report/v1/trend'
+const RANGES: Array<[string, number]> = [
+  ['近3周', 3],
+  ['近6周', 6],
+  ['近3周', 3],
+]
+
+/**
+ * Each range tag sends one pair of report calls; once the trend has answered, its chart shows the
+ * periods of that range, never those of an earlier one (a failed call keeps what the chart showed).
+ */
+async function statisticsRanges(walk: Walk): Promise<void> {
+  const { page } = walk
+  const chart = page.locator('.fire-chart-box').first()
+  const pair = [TREND, '/fire/report/v1/distribute']
+  for (const [tag, periods] of RANGES) {
+    const before = pair.map(walk.issued)
+    const sent = await tapAndCount(walk, page.locator('.fire-chart-search__tag', { hasText: tag }), tag, pair)
+    if (!Object.keys(sent).length) return
+    // Counted as the page asked: a call behind an equal one held by the chaos reaches the back end late.
+    pair.forEach((path, index) => {
+      const count = walk.issued(path) - before[index]!
+      if (count !== 1) walk.problems.push(`statistics ${tag}: ${count} requests to ${path}`)
+    })
+    const settled = await expect
+      .poll(() => walk.inflight(TREND), { timeout: 6000 })
+      .toBe(0)
+      .then(
+        () => true,
+        () => false,
+      )
+    if (!settled) {
+      walk.notes.push(`statistics ${tag}: a trend call is held, chart unchecked`)
+      continue
+    }
+    await pause(page, 300)
+    const latest = (await logged(walk.h, TREND)).at(-1)
+    // A slow answer is still an answer: the one that overtook it must not be replaced by it.
+    if (!latest || latest.status !== 200 || (latest.fault && latest.fault !== 'slow')) {
+      walk.notes.push(
+        `statistics ${tag}: the trend failed (${latest?.fault ?? latest?.status}), chart unchecked`,
+      )
+      continue
+    }
+    const label = (await chart.getAttribute('aria-label').catch(() => null)) ?? ''
+    const shown = label ? label.split('；').length : 0
+    walk.filterChecks.push({ label: `statistics ${tag}`, rows: shown })
+    if (shown !== periods) walk.problems.push(`statistics ${tag}: the chart shows ${shown} periods: ${label}`)
+  }
 }
 
 export async function toolScreens(walk: Walk): Promise<void> {

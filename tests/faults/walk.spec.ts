@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../browser/harness.ts'
-import { leaks, screenShown } from './walk-checks.ts'
-import { dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
+import { leaks, noScreenTimers, screenShown } from './walk-checks.ts'
+import { countCalls, dev, logged, trackCalls, type Walk } from './walk-helpers.ts'
 import { NEW_PASSWORD, PASSWORD, changePassword, expireOnce, signIn } from './walk-session.ts'
 import { alarmScreens, aiScreens } from './walk-alarms.ts'
 import { personalScreens, toolScreens } from './walk-tools.ts'
@@ -16,6 +16,9 @@ import {
   submitResultsScreen,
 } from './walk-inspection.ts'
 import { taskScreens } from './walk-tasks.ts'
+import { resultsSteps, signInSteps, stepCodes, templateScreens } from './walk-steps.ts'
+import { handleScreens, rectificationRoad, spotCheckScreen } from './walk-rectify.ts'
+import { installProbe, timerWrappers } from '../../scripts/bench/probe.ts'
 
 const SEED = process.env.FAULT_SEED ? Number(process.env.FAULT_SEED) : Math.floor(Math.random() * 2 ** 31)
 const SHARE = Number(process.env.FAULT_SHARE ?? 0.3)
@@ -42,11 +45,15 @@ async function drain(page: Page): Promise<ChaosStats> {
 }
 
 describe('the fault walk', () => {
-  it('every built screen survives a seeded share of failing calls', { timeout: 240000 }, async () => {
+  it('every built screen survives a seeded share of failing calls', { timeout: 420000 }, async () => {
     console.log(`fault walk: FAULT_SEED=${SEED} (share ${SHARE})`)
     h.backend.reset()
     await dev(h, '/reports', 'DELETE')
-    const app = await h.open({ path: '/login', durable: { protocalUpdated_v2: 'yes', notFirstUse: 'yes' } })
+    const app = await h.open({
+      path: '/login',
+      durable: { protocalUpdated_v2: 'yes', notFirstUse: 'yes' },
+      initScript: { run: installProbe, arg: timerWrappers('dist-web') },
+    })
     app.page.setDefaultTimeout(8000)
     const walk: Walk = {
       h,
@@ -57,7 +64,9 @@ describe('the fault walk', () => {
       screens: [],
       taps: [],
       filterChecks: [],
+      timerChecks: [],
       inflight: trackCalls(app.page),
+      issued: countCalls(app.page),
     }
     expect(Number.isInteger(SEED), 'FAULT_SEED must be a whole number').toBe(true)
     const chaos = await dev<{ settings?: { seed: number } }>(h, '/chaos', 'POST', {
@@ -84,18 +93,29 @@ describe('the fault walk', () => {
       await phase('IoT alarms, audit, warning page', () => alarmScreens(walk))
       await phase('AI alarms', () => aiScreens(walk))
       await phase('tools', () => toolScreens(walk))
-      await phase('inspection start', () => inspectionScreens(walk))
+      // Each of the four step-back codes on another screen, in the seed's order.
+      const [signInCode, evaluationCode, resultsCode, leftCode] = stepCodes(SEED)
+      console.log(`fault walk: step-back codes ${[signInCode, evaluationCode, resultsCode, leftCode]}`)
+      await phase('inspection start', () => inspectionScreens(walk, evaluationCode!))
+      await phase('sign-in steps', () => signInSteps(walk, signInCode!, leftCode!))
+      await phase('results steps', () => resultsSteps(walk, resultsCode!, leftCode!))
+      await phase('template and mode', () => templateScreens(walk))
       await phase('submit results', () => submitResultsScreen(walk))
       await phase('inspection record', () => recordDetailScreen(walk))
+      await phase('rectification road', () => rectificationRoad(walk))
       await phase('inspection records', () => recordScreens(walk))
       await phase('quick snap', () => clapScreens(walk))
       await phase('task center', () => taskScreens(walk))
+      await phase('rectification handling', () => handleScreens(walk))
+      await phase('spot check', () => spotCheckScreen(walk))
+      await phase('timers after the inspection', () => noScreenTimers(walk, 'home after the inspection'))
       await phase('personal pages', () => personalScreens(walk))
       const password = await phase('password change', () => changePassword(walk, tokens))
       await phase('the 401', () => expireOnce(walk))
       tokens.push(await phase('login again', () => signIn(walk, password)))
       await screenShown(walk, 'home after the 401', '.home-page')
       stats = await phase('drain', () => drain(walk.page))
+      await phase('timers at the end', () => noScreenTimers(walk, 'home at the end'))
     } finally {
       console.log(`fault walk: ${((Date.now() - started) / 1000).toFixed(0)} s in all`)
       if (walk.problems.length) console.log(`fault walk problems:\n  ${walk.problems.join('\n  ')}`)
@@ -106,8 +126,10 @@ describe('the fault walk', () => {
     console.log(
       `fault walk: ${stats.failed} of ${stats.seen} calls failed ${JSON.stringify(stats.byKind)}; ` +
         `${walk.screens.length} screens, ${walk.taps.length} counted taps, ` +
-        `filter checks ${JSON.stringify(walk.filterChecks)}`,
+        `filter checks ${JSON.stringify(walk.filterChecks)}, timer checks ${JSON.stringify(walk.timerChecks)}`,
     )
+    console.log(`fault walk screens: ${walk.screens.join(', ')}`)
+    console.log(`fault walk taps: ${walk.taps.map((t) => `${t.label} ${JSON.stringify(t.sent)}`).join(', ')}`)
 
     // Nothing secret left the phone: not in the reports, not in the console.
     const obs = h.backend.state.data.obs
@@ -132,7 +154,8 @@ describe('the fault walk', () => {
     expect(leaks(consoleText.join('\n'), needles)).toEqual([])
     expect(reports.length).toBeGreaterThan(0)
 
-    expect(stats.failed / stats.seen).toBeGreaterThanOrEqual(0.2)
+    // A run asked for a smaller share (FAULT_SHARE=0 walks the screens without failures) is not held to it.
+    if (SHARE >= 0.2) expect(stats.failed / stats.seen).toBeGreaterThanOrEqual(0.2)
     expect(app.pageErrors.map((error) => error.stack ?? error.message)).toEqual([])
     expect(walk.problems).toEqual([])
   })
