@@ -1,6 +1,19 @@
 // A phone-sized Chromium context on the dev back end, signed in, with the bench probe installed.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
 import { installProbe } from './probe.ts'
+
+/** Files of the reporting library in a build, which wraps the timer and listener functions. */
+export function timerWrappers(dist: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >
+  return Object.entries(manifest)
+    .filter(([key]) => key.includes('node_modules/@sentry/'))
+    .map(([, chunk]) => basename(chunk.file))
+}
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },

@@ -99,15 +99,18 @@ export function installProbe(wrappers: string[]): void {
   // the same functions after us, still sees every call.
   const target = EventTarget.prototype
   const { addEventListener: add, removeEventListener: remove } = target
-  type Options = boolean | AddEventListenerOptions | EventListenerOptions | undefined
+  type Options = boolean | EventListenerOptions | undefined
   const captureOf = (options: Options) => (typeof options === 'boolean' ? options : !!options?.capture)
-  const listening = new Map<string, Map<unknown, LiveListener & { run: EventListenerOrEventListenerObject }>>()
+  const listening = new Map<
+    string,
+    Map<unknown, LiveListener & { run: EventListenerOrEventListenerObject }>
+  >()
   const keyOf = (type: string, capture: boolean) => `${type} ${capture}`
   target.addEventListener = function (
     this: EventTarget,
     type: string,
     listener: EventListenerOrEventListenerObject | null,
-    options?: Options,
+    options?: boolean | AddEventListenerOptions,
   ) {
     if (this !== document || !listener) return add.call(this, type, listener, options)
     const capture = captureOf(options)
