@@ -92,6 +92,8 @@ export async function benchEvaluation(browser: Browser, backend: DevBackend): Pr
 export function evaluationTable(
   results: EvaluationResult[],
   title = 'The evaluation of a 200-item draft, 4x CPU:',
+  /** Whether the 50 ms target applies (the statistics' figures are only reported). */
+  targeted = true,
 ): string[] {
   const row = (cells: Array<string | number>) => `| ${cells.join(' | ')} |`
   return [
@@ -100,7 +102,12 @@ export function evaluationTable(
     row(['action', 'longest task', 'tasks over 50 ms', 'target: no task over 50 ms']),
     row(['---', '---:', '---:', '---']),
     ...results.map((r) =>
-      row([r.action, `${r.longestTaskMs} ms`, r.tasksOver50, r.tasksOver50 === 0 ? 'met' : '**not met**']),
+      row([
+        r.action,
+        `${r.longestTaskMs} ms`,
+        r.tasksOver50,
+        targeted ? (r.tasksOver50 === 0 ? 'met' : '**not met**') : 'reported only',
+      ]),
     ),
   ]
 }

@@ -1,4 +1,4 @@
-// The statistics tab of a fire file under a slowed CPU: switching its ranges (months, then weeks),
+// The statistics tab of a fire file under a slowed CPU: switching its ranges (by week and by month),
 // with the longest main-thread task, read from a trace.
 import type { Browser } from 'playwright-core'
 import type { DevBackend } from '../../dev-backend/server.ts'
@@ -37,31 +37,30 @@ export async function benchStatistics(browser: Browser, backend: DevBackend): Pr
       await answered(before)
     }
     const tag = (label: string) => page.locator('.fire-chart-search__tag', { hasText: label })
-    const months = await traced(
-      browser,
-      page,
-      cdp,
-      'switching ranges (近6个月, 近3个月, 近6个月)',
-      async () => {
-        for (const label of ['近6个月', '近3个月', '近6个月']) await tap(tag(label))
-      },
-      0,
-    )
+    // Away from the range shown and back, then away again: three changes, three pairs of requests.
+    const switchRanges = async (labels: string[]) => {
+      const shown = (await page.locator('.fire-chart-search__tag--active').textContent())?.trim() ?? ''
+      const other = labels.find((label) => label !== shown) ?? labels[0]
+      const order = [other, shown, other]
+      const result = await traced(
+        browser,
+        page,
+        cdp,
+        `switching ranges (${order.join(', ')})`,
+        async () => {
+          for (const label of order) await tap(tag(label))
+        },
+        0,
+      )
+      return result
+    }
+    const weekly = (await page.locator('.fire-chart-search__tag', { hasText: '周' }).count()) > 0
+    const first = await switchRanges(weekly ? ['近3周', '近6周'] : ['近3个月', '近6个月'])
     await page.locator('.fire-chart-search .van-dropdown-menu__item').click()
-    await tap(page.locator('.van-dropdown-item__option:visible', { hasText: '周' }))
+    await tap(page.locator('.van-dropdown-item__option:visible', { hasText: weekly ? '月' : '周' }))
     await settled(page)
-    const weeks = await traced(
-      browser,
-      page,
-      cdp,
-      'switching ranges (近3周, 近6周, 近3周)',
-      async () => {
-        // The kind kept the range: 近6周 is shown.
-        for (const label of ['近3周', '近6周', '近3周']) await tap(tag(label))
-      },
-      0,
-    )
-    return [months, weeks]
+    const second = await switchRanges(weekly ? ['近3个月', '近6个月'] : ['近3周', '近6周'])
+    return [first, second]
   } finally {
     await context.close()
     backend.reset()
