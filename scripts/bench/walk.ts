@@ -107,7 +107,8 @@ const FIRE_FILES: Stop[] = [
   ]),
 ]
 
-export const WALK: Stop[] = [
+/** The alarms, courseware, doors, arming, video and personal pages. */
+const FIRST_AREAS: Stop[] = [
   { path: '/iotWarning', ready: '警情' },
   { path: '/aiWarning', ready: '智能检测' },
   { path: '/warning', ready: '警情' },
@@ -136,10 +137,12 @@ export const WALK: Stop[] = [
   { path: '/mine/kivo', ready: '关于KIVO' },
   { path: '/safe', ready: '首页' },
   { path: '/summary', ready: '首页' },
-  ...TASK_CENTER,
-  ...INSPECTION,
-  ...FIRE_FILES,
 ]
+
+export const WALK: Stop[] = [...FIRST_AREAS, ...TASK_CENTER, ...INSPECTION, ...FIRE_FILES]
+
+/** `BENCH_WALK=first` walks only the first areas' screens: what the later ones add shows against it. */
+const walked = () => (process.env.BENCH_WALK === 'first' ? FIRST_AREAS : WALK)
 
 /** Waits until the back end has answered every request and none came for a moment. */
 async function quiet(backend: DevBackend, page: Page): Promise<void> {
@@ -196,7 +199,7 @@ async function visit(app: BenchPage, backend: DevBackend, stop: Stop): Promise<v
 }
 
 async function walkOnce(app: BenchPage, backend: DevBackend): Promise<void> {
-  for (const stop of WALK)
+  for (const stop of walked())
     await visit(app, backend, stop).catch(async (error: unknown) => {
       const at = await app.page.evaluate(() => location.hash).catch(() => '?')
       const text = await app.page
@@ -354,7 +357,7 @@ export async function benchWalk(
     const last = await leftovers(app, backend)
     return {
       walks,
-      screens: WALK.length,
+      screens: walked().length,
       start,
       first,
       second,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addInspectionRecords } from '../../dev-backend/data/bulk.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
+import { scrollWindowed } from './windowed.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -168,51 +169,33 @@ describe('inspection records', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('pages through 300 records drawing only the cards near the view, each once and none cut off', async () => {
-    addInspectionRecords(h.backend.state.data, 300)
-    const { page, pageErrors } = await openRecords()
-    const end = page.getByText('没有更多了')
-    await expect
-      .poll(
-        async () => {
-          await toEnd(page)
-          return end.isVisible()
-        },
-        { timeout: 60000, interval: 300 },
+  it(
+    'pages through 300 records drawing only the cards near the view, each once and none cut off',
+    { timeout: 90000 },
+    async () => {
+      addInspectionRecords(h.backend.state.data, 300)
+      const { page, pageErrors } = await openRecords()
+      const end = page.getByText('没有更多了')
+      await expect
+        .poll(
+          async () => {
+            await toEnd(page)
+            return end.isVisible()
+          },
+          { timeout: 60000, interval: 300 },
+        )
+        .toBe(true)
+      expect((await pageQueries()).map((query) => query.current)).toEqual(
+        Array.from({ length: 30 }, (_, i) => String(i + 1)),
       )
-      .toBe(true)
-    expect((await pageQueries()).map((query) => query.current)).toEqual(
-      Array.from({ length: 30 }, (_, i) => String(i + 1)),
-    )
-    const measured = await scroller(page).evaluate(async (element) => {
-      const seen = new Set<string>()
-      let mostDrawn = 0
-      // Cards are of one height: one whose content needs more would be cut off.
-      let clipped = 0
-      const frame = async () => {
-        await new Promise((resolve) => requestAnimationFrame(resolve))
-        const drawn = element.querySelectorAll('.record-card')
-        mostDrawn = Math.max(mostDrawn, drawn.length)
-        drawn.forEach((card) => {
-          const row = card.closest('[aria-posinset]')
-          seen.add(row?.getAttribute('aria-posinset') ?? '')
-          if (card.scrollHeight > card.clientHeight) clipped += 1
-        })
-      }
-      element.scrollTop = 0
-      await frame()
-      while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-        element.scrollBy({ top: 300 })
-        await frame()
-      }
-      return { seen: seen.size, mostDrawn, clipped }
-    })
-    expect(measured.seen).toBe(300)
-    expect(measured.mostDrawn).toBeGreaterThan(5)
-    expect(measured.mostDrawn).toBeLessThan(40)
-    expect(measured.clipped).toBe(0)
-    expect(pageErrors).toEqual([])
-  })
+      const measured = await scrollWindowed(scroller(page), '.record-card')
+      expect(measured.seen).toBe(300)
+      expect(measured.mostDrawn).toBeGreaterThan(5)
+      expect(measured.mostDrawn).toBeLessThan(40)
+      expect(measured.clipped).toBe(0)
+      expect(pageErrors).toEqual([])
+    },
+  )
 
   it('back home and in again clears both filters; a type change while page 2 waits shows only the new rows', async () => {
     const { page } = await openRecords()
