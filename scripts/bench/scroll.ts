@@ -35,7 +35,7 @@ async function loadAll(page: Page, scroller: string): Promise<void> {
   while (!(await end.isVisible())) {
     if (Date.now() > deadline) throw new Error('the list did not reach its end')
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await page.waitForTimeout(150)
+    await page.waitForTimeout(80)
   }
 }
 

@@ -141,8 +141,17 @@ const FIRST_AREAS: Stop[] = [
 
 export const WALK: Stop[] = [...FIRST_AREAS, ...TASK_CENTER, ...INSPECTION, ...FIRE_FILES]
 
-/** `BENCH_WALK=first` walks only the first areas' screens: what the later ones add shows against it. */
-const walked = () => (process.env.BENCH_WALK === 'first' ? FIRST_AREAS : WALK)
+/**
+ * `BENCH_WALK=first` walks only the first areas' screens, what the later ones add shows against it;
+ * `tasks`, `inspection` or `fire` only that area's.
+ */
+const AREAS: Record<string, Stop[]> = {
+  first: FIRST_AREAS,
+  tasks: TASK_CENTER,
+  inspection: INSPECTION,
+  fire: FIRE_FILES,
+}
+const walked = () => AREAS[process.env.BENCH_WALK ?? ''] ?? WALK
 
 /** Waits until the back end has answered every request and none came for a moment. */
 async function quiet(backend: DevBackend, page: Page): Promise<void> {
@@ -152,7 +161,7 @@ async function quiet(backend: DevBackend, page: Page): Promise<void> {
     const open = requests.some((entry) => entry.status === null)
     if (!open && requests.length === seen) return
     seen = requests.length
-    await page.waitForTimeout(150)
+    await page.waitForTimeout(100)
   }
 }
 
@@ -163,7 +172,7 @@ async function closeSheet(page: Page, how: NonNullable<Tap['sheet']>): Promise<v
   const sheet = page.locator(SHEET).last()
   await sheet.waitFor()
   // Once it has slid in: a tap during the animation may land on what is under it.
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(300)
   if (typeof how === 'object') await page.locator(how.close).click()
   else {
     const overlay = page.locator('.van-overlay:visible').last()
