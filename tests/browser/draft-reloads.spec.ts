@@ -261,6 +261,8 @@ async function showGroup(page: Page, category: string, group: string) {
 const groupOf = (name: string) => GROUPS.find(([, , names]) => names.includes(name))!
 
 async function readCard(target: Locator, veto: boolean): Promise<ItemState> {
+  // A group's cards are drawn one a frame: a card not drawn yet would read as not judged.
+  await target.locator('[role="radio"]').first().waitFor()
   const checked = await target.locator('[role="radio"][aria-checked="true"]').allTextContents()
   const label = checked[0]?.trim()
   const result = label ? CHOICES.indexOf(label as (typeof CHOICES)[number]) + 1 : 0
