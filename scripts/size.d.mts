@@ -17,3 +17,8 @@ export function firstScreen(dist: string): ScreenFiles
 export function firstScreens(dist: string): { login: ScreenFiles; home: ScreenFiles }
 export function routeChunks(dist: string): RouteChunk[]
 export function gzipSize(dist: string, file: string): number
+export function readManifest(dist: string): Record<string, unknown>
+export function filesOf(
+  manifest: Record<string, unknown>,
+  keys: string[],
+): { js: Set<string>; css: Set<string> }

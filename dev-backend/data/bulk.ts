@@ -114,3 +114,27 @@ export function addJudgedDraft(
   }))
   addOpenDraft(data.inspection, { id, userId, timeCost: 60, signOutLocation: false, checklists, ...fields })
 }
+
+/** Inspection records of tenant 1001 up to `count`: copies of record 9002, each finished a minute earlier than the one before. */
+export function addInspectionRecords(data: SeedData, count: number): void {
+  const records = data.inspection.records
+  const template = records.find((record) => record.id === 9002)
+  if (!template) throw new Error('seeded record 9002 is missing')
+  const seeded = records.filter((record) => record.tenantId === template.tenantId).length
+  for (let i = seeded; i < count; i++) {
+    const minutes = i % 60
+    const hours = Math.floor(i / 60) % 24
+    const time = `2020-01-01 ${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`
+    records.push({ ...structuredClone(template), id: 60000 + i, completionTime: time, shareToken: null })
+  }
+}
+
+/** Fire shops up to `count`: copies of the seeded ones, each under a name of its own. */
+export function addFireShops(data: SeedData, count: number): void {
+  const shops = data.fire.shops
+  const seeded = shops.length
+  for (let i = seeded; i < count; i++) {
+    const from = shops[i % seeded]
+    shops.push({ ...structuredClone(from), id: 70000 + i, name: `${from.name}（分店${i + 1}）` })
+  }
+}

@@ -17,12 +17,14 @@ export interface EvaluationResult {
 const END = 'kivo-bench:end'
 const REASON = '地面有积水，需要及时清理并放置警示牌'
 
-async function traced(
+/** Traces what `run` does under the slowed CPU, up to a time stamp the page writes after it. */
+export async function traced(
   browser: Browser,
   page: Page,
   cdp: CDPSession,
   action: string,
   run: () => Promise<void>,
+  items = 200,
 ): Promise<EvaluationResult> {
   await throttle(cdp, CPU_SLOWDOWN)
   await browser.startTracing(page, {
@@ -34,7 +36,7 @@ async function traced(
   await throttle(cdp, 1)
   return {
     action,
-    items: 200,
+    items,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
     tasksOver50: tasks.filter((ms) => ms > 50).length,
   }
@@ -69,6 +71,16 @@ export async function benchEvaluation(browser: Browser, backend: DevBackend): Pr
         await page.locator('.van-tab').nth(1).click()
         await page.waitForTimeout(300)
       }),
+      await traced(browser, page, cdp, 'switching check modes (to custom and back, twice)', async () => {
+        for (let round = 0; round < 2; round += 1) {
+          await page.getByText('切换自定义模式').click()
+          await page.getByText(/进行中检查项/).waitFor()
+          await page.waitForTimeout(300)
+          await page.getByText('切换模板模式').click()
+          await page.locator('.questions-card').first().waitFor()
+          await page.waitForTimeout(300)
+        }
+      }),
     ]
     return results
   } finally {
@@ -77,15 +89,25 @@ export async function benchEvaluation(browser: Browser, backend: DevBackend): Pr
   }
 }
 
-export function evaluationTable(results: EvaluationResult[]): string[] {
+export function evaluationTable(
+  results: EvaluationResult[],
+  title = 'The evaluation of a 200-item draft, 4x CPU:',
+  /** Whether the 50 ms target applies (the statistics' figures are only reported). */
+  targeted = true,
+): string[] {
   const row = (cells: Array<string | number>) => `| ${cells.join(' | ')} |`
   return [
-    'The evaluation of a 200-item draft, 4x CPU:',
+    title,
     '',
     row(['action', 'longest task', 'tasks over 50 ms', 'target: no task over 50 ms']),
     row(['---', '---:', '---:', '---']),
     ...results.map((r) =>
-      row([r.action, `${r.longestTaskMs} ms`, r.tasksOver50, r.tasksOver50 === 0 ? 'met' : '**not met**']),
+      row([
+        r.action,
+        `${r.longestTaskMs} ms`,
+        r.tasksOver50,
+        targeted ? (r.tasksOver50 === 0 ? 'met' : '**not met**') : 'reported only',
+      ]),
     ),
   ]
 }

@@ -1,8 +1,9 @@
 // `npm run bench`: Lighthouse of the login and home pages, the gzipped size of the first screen and
-// of each screen's chunk, scrolling the IoT alarm list and the courseware list with many rows, and
-// what walking every screen leaves in memory. A benchmark: it prints a table and fails nothing.
+// of each screen's chunk with how the screens are split, scrolling the long lists with many rows, the
+// 200-item evaluation and the fire statistics under a slowed CPU, and what walking every screen leaves
+// in memory. A benchmark: it prints a table and fails nothing.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createDevBackend } from '../../dev-backend/server.ts'
 import { ensureChromium } from '../chromium.ts'
@@ -11,7 +12,9 @@ import { launch } from './browser.ts'
 import { timerWrappers } from './probe.ts'
 import { durableOf, measure, type Result } from './lighthouse.ts'
 import { benchEvaluation } from './evaluation.ts'
-import { benchCourseScroll, benchScroll } from './scroll.ts'
+import { chunkChecks } from './chunks.ts'
+import { benchListScroll, COURSEWARE, IOT_ALARMS, NEW_LISTS } from './scroll.ts'
+import { benchStatistics } from './statistics.ts'
 import { markdown, type BenchResults, type PageFigures } from './table.ts'
 import { benchWalk } from './walk.ts'
 
@@ -65,19 +68,33 @@ try {
     homeJs: home.jsBytes,
     homeCss: home.cssBytes,
     routes: routeChunks(DIST),
+    split: chunkChecks(DIST),
   }
 
   const browser = await launch(chromePath)
   try {
-    console.log(`scrolling the IoT alarm list with ${ROWS} rows…`)
-    const scroll = [await benchScroll(browser, backend, ROWS)]
-    console.log(`scrolling the courseware list with ${ROWS} rows…`)
-    scroll.push(await benchCourseScroll(browser, backend, ROWS))
-    console.log(`walking the screens ${WALKS} times…`)
-    console.log('typing and switching groups on the 200-item evaluation…')
+    // The alarm list first, as the figure the others stand beside in the same run.
+    const scroll = []
+    for (const list of [IOT_ALARMS, ...NEW_LISTS, COURSEWARE]) {
+      console.log(`scrolling the ${list.name} with ${ROWS} rows…`)
+      scroll.push(await benchListScroll(browser, backend, list, ROWS))
+    }
+    console.log('typing, switching groups and check modes on the 200-item evaluation…')
     const evaluation = await benchEvaluation(browser, backend)
+    console.log('switching the ranges of the fire statistics…')
+    const statistics = await benchStatistics(browser, backend)
+    console.log(`walking the screens ${WALKS} times…`)
     const walk = await benchWalk(browser, backend, WALKS, timerWrappers(DIST))
-    const results: BenchResults = { date: new Date().toISOString(), pages, sizes, scroll, evaluation, walk }
+    const results: BenchResults = {
+      date: new Date().toISOString(),
+      load: loadavg(),
+      pages,
+      sizes,
+      scroll,
+      evaluation,
+      statistics,
+      walk,
+    }
     const earlier = COMPARE ? (JSON.parse(readFileSync(COMPARE, 'utf8')) as BenchResults) : undefined
     const table = markdown(results, earlier)
     console.log(`\n${table}`)

@@ -1,5 +1,5 @@
-// Runs in the page before the app: counts live timers and chart instances, with the chunk that
-// made each, so that what a screen leaves behind after it is gone can be told apart.
+// Runs in the page before the app: counts live timers, document listeners and chart instances, with
+// the chunk that made each, so that what a screen leaves behind after it is gone can be told apart.
 import { readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 
@@ -12,8 +12,18 @@ export interface LiveTimer {
   site: string
 }
 
+export interface LiveListener {
+  type: string
+  capture: boolean
+  /** The chunk whose code added it ("reporting" for the reporting client's own). */
+  origin: string
+  site: string
+}
+
 export interface ProbeCounts {
   timers: LiveTimer[]
+  /** Listeners on the document not yet removed (a `once` one until it has run). */
+  listeners: LiveListener[]
   chartsCreated: number
   chartsDisposed: number
 }
@@ -30,7 +40,7 @@ export const isTokenRefresh = (timer: LiveTimer) => timer.kind === 'interval' &&
 export const allowedAtHome = (timer: LiveTimer) =>
   isHomePoll(timer) || isTokenRefresh(timer) || timer.origin === 'reporting'
 
-/** Files of the reporting library in a build, which wraps the timer functions. */
+/** Files of the reporting library in a build, which wraps the timer and listener functions. */
 export function timerWrappers(dist: string): string[] {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -110,8 +120,62 @@ export function installProbe(wrappers: string[]): void {
     return setAttribute.call(this, name, value)
   }
 
+  // Listeners on the document, patched on the prototype so that the reporting client, which wraps
+  // the same functions after us, still sees every call.
+  const target = EventTarget.prototype
+  const { addEventListener: add, removeEventListener: remove } = target
+  type Options = boolean | EventListenerOptions | undefined
+  const captureOf = (options: Options) => (typeof options === 'boolean' ? options : !!options?.capture)
+  const listening = new Map<
+    string,
+    Map<unknown, LiveListener & { run: EventListenerOrEventListenerObject }>
+  >()
+  const keyOf = (type: string, capture: boolean) => `${type} ${capture}`
+  target.addEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    if (this !== document || !listener) return add.call(this, type, listener, options)
+    const capture = captureOf(options)
+    const key = keyOf(type, capture)
+    const entries = listening.get(key) ?? new Map()
+    listening.set(key, entries)
+    // The same listener twice is one listener.
+    const known = entries.get(listener)
+    if (known) return add.call(this, type, known.run, options)
+    const drop = () => entries.delete(listener)
+    const once = typeof options === 'object' && options.once
+    const run: EventListenerOrEventListenerObject = once
+      ? function (this: unknown, event: Event) {
+          drop()
+          if (typeof listener === 'function') listener.call(this, event)
+          else listener.handleEvent(event)
+        }
+      : listener
+    entries.set(listener, { type, capture, ...originOf(new Error().stack), run })
+    if (typeof options === 'object') options.signal?.addEventListener('abort', drop)
+    return add.call(this, type, run, options)
+  }
+  target.removeEventListener = function (
+    this: EventTarget,
+    type: string,
+    listener: EventListenerOrEventListenerObject | null,
+    options?: Options,
+  ) {
+    if (this !== document || !listener) return remove.call(this, type, listener, options)
+    const entries = listening.get(keyOf(type, captureOf(options)))
+    const known = entries?.get(listener)
+    entries?.delete(listener)
+    return remove.call(this, type, known?.run ?? listener, options)
+  }
+
   window.kivoBenchProbe = () => ({
     timers: [...live.values()],
+    listeners: [...listening.values()].flatMap((entries) =>
+      [...entries.values()].map(({ type, capture, origin, site }) => ({ type, capture, origin, site })),
+    ),
     chartsCreated: created.size,
     chartsDisposed: disposed.size,
   })

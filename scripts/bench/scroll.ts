@@ -2,7 +2,13 @@
 // the longest main-thread task and the frames drawn, read from a performance trace of the scroll.
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { DevBackend } from '../../dev-backend/server.ts'
-import { addAlarmingRows, addCourseware } from '../../dev-backend/data/bulk.ts'
+import {
+  addAlarmingRows,
+  addCourseware,
+  addFireShops,
+  addInspectionRecords,
+  addTodoTasks,
+} from '../../dev-backend/data/bulk.ts'
 import { CPU_SLOWDOWN, openApp, throttle } from './browser.ts'
 import { durableOf } from './lighthouse.ts'
 
@@ -24,12 +30,12 @@ export interface ScrollResult {
 /** Scrolls the list to its end until it has loaded every page. */
 async function loadAll(page: Page, scroller: string): Promise<void> {
   const list = page.locator(scroller)
-  const end = page.getByText('没有更多了')
+  const end = list.getByText('没有更多了')
   const deadline = Date.now() + 240000
   while (!(await end.isVisible())) {
     if (Date.now() > deadline) throw new Error('the list did not reach its end')
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await page.waitForTimeout(150)
+    await page.waitForTimeout(80)
   }
 }
 
@@ -136,43 +142,94 @@ async function traceScroll(
   }
 }
 
-export async function benchScroll(
+/** A long list as the bench scrolls it: the rows it adds, where it opens and what scrolls. */
+export interface LongList {
+  name: string
+  add: (data: DevBackend['state']['data'], rows: number) => void
+  path: string
+  /** Session values its opener leaves (without the app's key prefix). */
+  session?: Record<string, unknown>
+  /** A row's card, to wait for. */
+  card: string
+  /** The element that scrolls. */
+  scroller: string
+}
+
+const fromHome = { isFromHomePage: 'yes' }
+
+export const IOT_ALARMS: LongList = {
+  name: 'IoT alarm list',
+  add: addAlarmingRows,
+  // As the home page opens it: the list loads at once.
+  path: '/iotWarning',
+  session: fromHome,
+  card: '.device-alarm-card',
+  scroller: '.warning-list',
+}
+
+export const COURSEWARE: LongList = {
+  name: 'courseware list',
+  add: addCourseware,
+  // As the home page's tool box opens it, by path.
+  path: '/course',
+  card: '.courseware-item',
+  scroller: '.course-list__scroll',
+}
+
+/** The lists of the task center, the inspection records and the fire files. */
+export const NEW_LISTS: LongList[] = [
+  {
+    name: 'task list (to do)',
+    add: (data, rows) => addTodoTasks(data, 1, rows),
+    path: '/workflow',
+    session: fromHome,
+    card: '.workflow-card',
+    scroller: '.workflow .paged-list:visible',
+  },
+  {
+    name: 'inspection records list',
+    add: addInspectionRecords,
+    path: '/inspection-record',
+    session: fromHome,
+    card: '.record-card',
+    scroller: '.record-list',
+  },
+  {
+    name: 'fire shop list',
+    add: addFireShops,
+    path: '/fire/shop',
+    card: '.fire-shop-card',
+    scroller: '.fire-paged-list',
+  },
+]
+
+/** Opens the list with `rows` rows, loads every page and traces its scroll. */
+export async function benchListScroll(
   browser: Browser,
   backend: DevBackend,
+  list: LongList,
   rows: number,
 ): Promise<ScrollResult> {
-  addAlarmingRows(backend.state.data, rows)
+  list.add(backend.state.data, rows)
   const durable = await durableOf(backend.url, '13800000001')
   const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
   try {
-    // As the home page opens it: the list loads at once.
-    await page.evaluate(() => sessionStorage.setItem('KIVO-APP:isFromHomePage', JSON.stringify({ v: 'yes' })))
-    await page.evaluate(() => (location.hash = '#/iotWarning'))
-    await page.locator('.device-alarm-card').first().waitFor()
-    await loadAll(page, '.warning-list')
-    return await traceScroll(browser, page, cdp, '.warning-list', 'IoT alarm list', rows)
+    await page.evaluate((session) => {
+      for (const [key, value] of Object.entries(session))
+        sessionStorage.setItem(`KIVO-APP:${key}`, JSON.stringify({ v: value }))
+    }, list.session ?? {})
+    await page.evaluate((path) => (location.hash = `#${path}`), list.path)
+    await page.locator(list.card).first().waitFor()
+    await loadAll(page, list.scroller)
+    return await traceScroll(browser, page, cdp, list.scroller, list.name, rows)
   } finally {
     await context.close()
     backend.reset()
   }
 }
 
-export async function benchCourseScroll(
-  browser: Browser,
-  backend: DevBackend,
-  rows: number,
-): Promise<ScrollResult> {
-  addCourseware(backend.state.data, rows)
-  const durable = await durableOf(backend.url, '13800000001')
-  const { page, context, cdp } = await openApp(browser, backend.url, '/', durable)
-  try {
-    // As the home page's tool box opens it, by path.
-    await page.evaluate(() => (location.hash = '#/course'))
-    await page.locator('.courseware-item').first().waitFor()
-    await loadAll(page, '.course-list__scroll')
-    return await traceScroll(browser, page, cdp, '.course-list__scroll', 'courseware list', rows)
-  } finally {
-    await context.close()
-    backend.reset()
-  }
-}
+export const benchScroll = (browser: Browser, backend: DevBackend, rows: number) =>
+  benchListScroll(browser, backend, IOT_ALARMS, rows)
+
+export const benchCourseScroll = (browser: Browser, backend: DevBackend, rows: number) =>
+  benchListScroll(browser, backend, COURSEWARE, rows)

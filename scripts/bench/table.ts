@@ -1,8 +1,9 @@
 // The bench's results as a markdown report.
 import type { RouteChunk } from '../size.mjs'
+import type { ChunkChecks } from './chunks.ts'
 import { evaluationTable, type EvaluationResult } from './evaluation.ts'
 import type { ScrollResult } from './scroll.ts'
-import type { Leftovers, WalkResult } from './walk.ts'
+import { listenersLeft, type Leftovers, type WalkResult } from './walk.ts'
 
 export interface PageFigures {
   runs: number
@@ -15,12 +16,24 @@ export interface PageFigures {
 
 export interface BenchResults {
   date: string
+  /** The machine's load average (1, 5, 15 minutes) at the end of the run; absent in older runs. */
+  load?: number[]
   pages: Array<PageFigures & { name: string; path: string }>
   /** The login screen's first screen, and the home page's (absent in runs before it was weighed). */
-  sizes: { firstJs: number; firstCss: number; homeJs?: number; homeCss?: number; routes: RouteChunk[] }
+  sizes: {
+    firstJs: number
+    firstCss: number
+    homeJs?: number
+    homeCss?: number
+    routes: RouteChunk[]
+    /** How the new screens are split (absent in older runs). */
+    split?: ChunkChecks
+  }
   /** The IoT alarm list, then the courseware list. */
   scroll: ScrollResult[]
   evaluation: EvaluationResult[]
+  /** The fire statistics tab's range switches (absent in older runs). */
+  statistics?: EvaluationResult[]
   walk: WalkResult
 }
 
@@ -50,6 +63,46 @@ function leftoverRows(walk: WalkResult): string[] {
       ...cells((l) => `${l.playerFrames} / ${l.iframes} / ${l.simPlayers}`),
     ]),
     row(["simulated device's log of native calls (keeps every call)", ...cells((l) => l.simCalls)]),
+    row([
+      "document listeners (the reporting client's apart)",
+      ...cells((l) => `${l.appListeners} (+${l.reportingListeners})`),
+    ]),
+    row([
+      'document listeners added since the start, still there',
+      ...cells((l) => sum(listenersLeft(walk.start, l))),
+    ]),
+  ]
+}
+
+const sum = (counts: Record<string, number>) =>
+  Object.values(counts).reduce((total, count) => total + count, 0)
+
+/** The walk's table: what each walk left on the home page, and against the targets. */
+export function walkTable(walk: WalkResult): string[] {
+  const ratio = walk.last.heapMb / walk.first.heapMb
+  const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
+  const left = listenersLeft(walk.start, walk.last)
+  const clean =
+    walk.last.otherIntervals === 0 &&
+    walk.last.otherLongTimeouts === 0 &&
+    walk.last.chartsOutsideHome === 0 &&
+    walk.last.chartsCreated === walk.last.chartsDisposed &&
+    walk.last.playerFrames === 0 &&
+    walk.last.iframes === 0 &&
+    walk.last.simPlayers === 0 &&
+    sum(left) === 0
+  return [
+    `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
+    '',
+    row(['', 'after walk 1', 'after walk 2', `after walk ${walk.walks}`]),
+    row(['---', '---:', '---:', '---:']),
+    ...leftoverRows(walk),
+    '',
+    `Heap after ${walk.walks} walks / after 1: ${ratio.toFixed(2)} (target ≤ 1.2: ${mark(ratio <= 1.2)}); ` +
+      `script objects alone: ${objectsRatio.toFixed(2)}; ` +
+      `leftover timers, charts, players and document listeners of other screens: ${mark(clean)}.`,
+    ...Object.entries(left).map(([key, count]) => `- document listener left: ${key} ×${count}`),
+    ...walk.last.otherSites.map((site) => `- timer left: ${site}`),
   ]
 }
 
@@ -87,6 +140,37 @@ export function scrollTable(scroll: ScrollResult[]): string[] {
   ]
 }
 
+/** How the screens of the task center, the inspection and the fire files are split. */
+export function splitTable(split: ChunkChecks): string[] {
+  const separate = split.screens.filter((screen) => screen.own).length
+  return [
+    `Screens of the task center, the store inspection and the fire files with a chunk of their own: ` +
+      `${separate} of ${split.screens.length} (${mark(separate === split.screens.length)})` +
+      split.screens
+        .filter((screen) => !screen.own)
+        .map((screen) => `; not: \`${screen.module}\``)
+        .join('') +
+      '.',
+    '',
+    `The chart library (${split.chart.files.map((file) => `\`${file}\``).join(', ') || 'not found'}): ` +
+      `in a first screen: ${split.chart.inFirstScreen ? '**yes**' : 'no'}; ` +
+      `in the fire file's chunk or its imports: ${split.chart.inFireFile ? '**yes**' : 'no'}; ` +
+      `loaded with the statistics tab: ${split.chart.loadedWithStatistics ? 'yes' : '**no**'} ` +
+      `(${mark(!split.chart.inFirstScreen && !split.chart.inFireFile && split.chart.loadedWithStatistics)}).`,
+    '',
+    row(['shared piece', 'chunk', 'chunks that import it', 'in a first screen']),
+    row(['---', '---', '---:', '---']),
+    ...split.kits.map((kit) =>
+      row([
+        kit.kit,
+        kit.file ? `\`${kit.file}\`` : '**no chunk of its own**',
+        kit.importers,
+        kit.inFirstScreen ? '**yes**' : 'no',
+      ]),
+    ),
+  ]
+}
+
 /** A figure, with an earlier run's beside it when there is one. */
 const beside = (now: string, before: string | undefined) =>
   before === undefined ? now : `${now} (${before})`
@@ -116,20 +200,12 @@ function sizeLine(sizes: BenchResults['sizes'], earlier?: BenchResults['sizes'])
 
 /** The report; given an earlier run, its figures stand in brackets beside the first screens' new ones. */
 export function markdown(
-  { date, pages, sizes, scroll, evaluation, walk }: BenchResults,
+  { date, load, pages, sizes, scroll, evaluation, statistics, walk }: BenchResults,
   earlier?: BenchResults,
 ): string {
-  const ratio = walk.last.heapMb / walk.first.heapMb
-  const objectsRatio = walk.last.snapshot.objectsMb / walk.first.snapshot.objectsMb
-  const clean =
-    walk.last.otherIntervals === 0 &&
-    walk.last.otherLongTimeouts === 0 &&
-    walk.last.chartsOutsideHome === 0 &&
-    walk.last.playerFrames === 0 &&
-    walk.last.iframes === 0 &&
-    walk.last.simPlayers === 0
   const lines = [
-    `Benchmark of ${date.slice(0, 10)}`,
+    `Benchmark of ${date.slice(0, 16).replace('T', ' ')} UTC` +
+      (load ? `, load average ${load.map((value) => value.toFixed(1)).join(' / ')} (1 / 5 / 15 min)` : ''),
     '',
     `Lighthouse 12 mobile (Slow 4G, 4x CPU), median of ${pages[0]?.runs ?? 0} runs` +
       (earlier ? ` (in brackets: the run of ${earlier.date.slice(0, 10)})` : '') +
@@ -153,19 +229,21 @@ export function markdown(
       ]),
     ),
     '',
+    ...(sizes.split ? [...splitTable(sizes.split), ''] : []),
     ...scrollTable(scroll),
     '',
     ...evaluationTable(evaluation),
+    ...(statistics
+      ? [
+          '',
+          ...evaluationTable(
+            statistics,
+            'The statistics tab of fire file 12 (trend and spread charts), 4x CPU:',
+          ),
+        ]
+      : []),
     '',
-    `Walking ${walk.screens} screens ${walk.walks} times (about ${walk.walkSeconds} s a walk), read back on the home page:`,
-    '',
-    row(['', 'after walk 1', 'after walk 2', `after walk ${walk.walks}`]),
-    row(['---', '---:', '---:', '---:']),
-    ...leftoverRows(walk),
-    '',
-    `Heap after ${walk.walks} walks / after 1: ${ratio.toFixed(2)} (target ≤ 1.2: ${mark(ratio <= 1.2)}); ` +
-      `script objects alone: ${objectsRatio.toFixed(2)}; ` +
-      `leftover timers, charts and players of other screens: ${mark(clean)}.`,
+    ...walkTable(walk),
     '',
   ]
   return lines.join('\n')

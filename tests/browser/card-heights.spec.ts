@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ALARM_CARD_HEIGHT } from '../../src/views/alarm/list/cards/rowHeight.ts'
 import { COURSE_ROW_HEIGHT } from '../../src/views/course/rowHeight.ts'
+import { RECORD_CARD_HEIGHT } from '../../src/views/inspection/record/rowHeight.ts'
 import { startHarness, type Harness } from './harness.ts'
 import { SCREENS, openScreen } from './screens.ts'
 
@@ -42,6 +43,7 @@ describe.each([
   ['IoT alarm list', '.device-alarm-card', '.alarm-card__title', ALARM_CARD_HEIGHT],
   ['AI alarm list', '.warning-card', '.alarm-card__title', ALARM_CARD_HEIGHT],
   ['course list', '.courseware-item', '.courseware-item__name', COURSE_ROW_HEIGHT],
+  ['inspection records', '.record-card', '.record-card__shop', RECORD_CARD_HEIGHT],
 ])('%s', (name, card, text, height) => {
   it(`draws cards whose content needs exactly the row's ${height} px in the CJK font`, async () => {
     const screen = SCREENS.find((entry) => entry.name === name)!

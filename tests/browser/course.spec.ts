@@ -10,6 +10,7 @@ import {
   type OpenOptions,
   type SimConfig,
 } from './harness.ts'
+import { scrollWindowed } from './windowed.ts'
 
 let h: Harness
 beforeAll(async () => (h = await startHarness()))
@@ -185,28 +186,7 @@ describe('courseware list with 300 entries', () => {
       const [lastBox, endBox] = await Promise.all([last.boundingBox(), end.boundingBox()])
       expect(endBox && lastBox && endBox.y >= lastBox.y + lastBox.height - 1).toBe(true)
 
-      const measured = await area.evaluate(async (element) => {
-        const seen = new Set<string>()
-        let mostDrawn = 0
-        // Cards are of one height: one whose content needs more would be cut off.
-        let clipped = 0
-        const frame = async () => {
-          await new Promise((resolve) => requestAnimationFrame(resolve))
-          const drawn = element.querySelectorAll('.courseware-item')
-          mostDrawn = Math.max(mostDrawn, drawn.length)
-          drawn.forEach((card) => {
-            seen.add(card.querySelector('.courseware-item__name')?.textContent ?? '')
-            if (card.scrollHeight > card.clientHeight) clipped += 1
-          })
-        }
-        element.scrollTop = 0
-        await frame()
-        while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-          element.scrollBy({ top: 300 })
-          await frame()
-        }
-        return { seen: seen.size, mostDrawn, clipped }
-      })
+      const measured = await scrollWindowed(area, '.courseware-item', '.courseware-item__name')
       expect(measured.seen).toBe(300)
       expect(measured.mostDrawn).toBeGreaterThan(10)
       expect(measured.mostDrawn).toBeLessThan(60)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { addInspectionRecords } from '../../dev-backend/data/bulk.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
+import { scrollWindowed } from './windowed.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -166,6 +168,34 @@ describe('inspection records', () => {
     await page.waitForURL((url) => url.hash === `#/workflowDetails?businessId=${snap.rectifications[0].id}`)
     expect(pageErrors).toEqual([])
   })
+
+  it(
+    'pages through 300 records drawing only the cards near the view, each once and none cut off',
+    { timeout: 90000 },
+    async () => {
+      addInspectionRecords(h.backend.state.data, 300)
+      const { page, pageErrors } = await openRecords()
+      const end = page.getByText('没有更多了')
+      await expect
+        .poll(
+          async () => {
+            await toEnd(page)
+            return end.isVisible()
+          },
+          { timeout: 60000, interval: 300 },
+        )
+        .toBe(true)
+      expect((await pageQueries()).map((query) => query.current)).toEqual(
+        Array.from({ length: 30 }, (_, i) => String(i + 1)),
+      )
+      const measured = await scrollWindowed(scroller(page), '.record-card')
+      expect(measured.seen).toBe(300)
+      expect(measured.mostDrawn).toBeGreaterThan(5)
+      expect(measured.mostDrawn).toBeLessThan(40)
+      expect(measured.clipped).toBe(0)
+      expect(pageErrors).toEqual([])
+    },
+  )
 
   it('back home and in again clears both filters; a type change while page 2 waits shows only the new rows', async () => {
     const { page } = await openRecords()
