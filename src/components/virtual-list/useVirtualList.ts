@@ -101,9 +101,9 @@ export function useVirtualList<T>(options: VirtualListOptions<T>) {
       const target = entry.target as HTMLElement
       const index = Number(target.dataset.index)
       const item = items[index]
-      // A hidden list (another tab) measures nothing.
+      // A hidden list (another tab) or a row taken out measures nothing.
       const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight
-      if (item === undefined || !(height > 0) || !target.isConnected) continue
+      if (item === undefined || !(height > 0)) continue
       const key = keyOf(item)
       const before = heights.get(key) ?? estimated
       if (height === heights.get(key)) continue
