@@ -45,7 +45,9 @@ function setup() {
             h(
               'div',
               { ref: space },
-              list.visible.value.map(({ item, index }) => h('p', { key: item.id, 'data-index': index }, item.id)),
+              list.visible.value.map(({ item, index }) =>
+                h('p', { key: item.id, 'data-index': index }, item.id),
+              ),
             ),
           ])
       },

@@ -133,8 +133,16 @@ const tops = [0, 100, 150, 350, 380, 500]
 describe('rowOffsets', () => {
   it.each([
     ['every row measured', heights, tops],
-    ['rows not measured yet counted at the estimate', [100, undefined, 200, undefined, 120], [0, 100, 180, 380, 460, 580]],
-    ['a row measured as nothing (kept at 0, not the estimate)', [100, 0, 200, 30, 120], [0, 100, 100, 300, 330, 450]],
+    [
+      'rows not measured yet counted at the estimate',
+      [100, undefined, 200, undefined, 120],
+      [0, 100, 180, 380, 460, 580],
+    ],
+    [
+      'a row measured as nothing (kept at 0, not the estimate)',
+      [100, 0, 200, 30, 120],
+      [0, 100, 100, 300, 330, 450],
+    ],
   ])('gives the top of each row and the height of the list: %s', (_case, measured, expected) => {
     expect(rowOffsets(measured.length, (i) => measured[i], 80)).toEqual(expected)
   })
@@ -168,12 +176,15 @@ describe('measuredWindow', () => {
     ['the middle, with one row overscan each way', 120, 100, 1, { start: 0, end: 4, offset: 0 }],
     ['inside the tall row alone', 160, 100, 0, { start: 2, end: 3, offset: 150 }],
     ['the end, scrolled past it', 900, 100, 1, { start: 3, end: 5, offset: 350 }],
-  ])('draws the rows in view plus the overscan at %s', (_where, scrollTop, viewportHeight, overscan, expected) => {
-    expect(measuredWindow({ offsets: tops, scrollTop, viewportHeight, overscan })).toEqual({
-      ...expected,
-      total: 500,
-    })
-  })
+  ])(
+    'draws the rows in view plus the overscan at %s',
+    (_where, scrollTop, viewportHeight, overscan, expected) => {
+      expect(measuredWindow({ offsets: tops, scrollTop, viewportHeight, overscan })).toEqual({
+        ...expected,
+        total: 500,
+      })
+    },
+  )
 
   it('draws nothing for an empty list and one row before the view is measured', () => {
     expect(measuredWindow({ offsets: [0], scrollTop: 0, viewportHeight: 500 })).toEqual({
