@@ -47,7 +47,9 @@ function walkDown(page: Page): Promise<Walk> {
       mostDrawn = Math.max(mostDrawn, rows.length)
       rows.forEach((row, i) => {
         const card = row.querySelector('.workflow-card')!
-        seen.add(card.querySelector('.workflow-card__title')!.textContent!)
+        // Seeded tasks may share a title: a row is told apart by its place, and drawn with its card.
+        if (card.querySelector('.workflow-card__title')?.textContent)
+          seen.add(row.getAttribute('aria-posinset')!)
         const box = row.getBoundingClientRect()
         const inner = card.getBoundingClientRect()
         heights.add(Math.round(box.height))
