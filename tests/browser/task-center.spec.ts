@@ -292,7 +292,12 @@ describe('task list', () => {
       size: 10,
       state: 'TODO',
     })
-    expect(await activePane(page).locator('.workflow-card').count()).toBe(10)
+    // The first page's rows from the top: the list draws those near the view, a screenful or more.
+    const drawn = await activePane(page)
+      .locator('[aria-posinset]')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))))
+    expect(drawn.length).toBeGreaterThanOrEqual(5)
+    expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => i + 1))
     await card(page, '设备检修').getByRole('button', { name: '立即处理' }).click()
     await page.getByRole('button', { name: '提交检修' }).click()
     await page.locator('.van-nav-bar__title', { hasText: '提交检修' }).waitFor()

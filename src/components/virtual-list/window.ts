@@ -73,3 +73,63 @@ export function assignSlots(drawn: number[], start: number, end: number): number
 
 export const sameWindow = (a: VisibleWindow, b: VisibleWindow): boolean =>
   a.start === b.start && a.end === b.end && a.offset === b.offset && a.total === b.total
+
+/**
+ * The top of each row of a list whose rows differ in height, and the height of the whole list as
+ * the last entry: `count + 1` numbers. A row not measured yet counts as `estimated`.
+ */
+export function rowOffsets(
+  count: number,
+  heightOf: (index: number) => number | undefined,
+  estimated: number,
+): number[] {
+  const offsets = new Array<number>(Math.max(0, count) + 1)
+  offsets[0] = 0
+  for (let i = 0; i < count; i++) {
+    const height = heightOf(i)
+    offsets[i + 1] = offsets[i] + (height !== undefined && height >= 0 ? height : estimated)
+  }
+  return offsets
+}
+
+/** The row that holds the point `y` of the list (the last row for a point past its end). */
+export function rowAt(offsets: readonly number[], y: number): number {
+  const count = offsets.length - 1
+  if (count <= 0) return 0
+  let low = 0
+  let high = count - 1
+  while (low < high) {
+    const middle = (low + high + 1) >> 1
+    if (offsets[middle] <= y) low = middle
+    else high = middle - 1
+  }
+  return low
+}
+
+export interface MeasuredWindowInput {
+  /** From `rowOffsets`. */
+  offsets: readonly number[]
+  scrollTop: number
+  viewportHeight: number
+  overscan?: number
+}
+
+/** The rows a list of rows of varying height draws for a scroll position. */
+export function measuredWindow({
+  offsets,
+  scrollTop,
+  viewportHeight,
+  overscan = 4,
+}: MeasuredWindowInput): VisibleWindow {
+  const count = offsets.length - 1
+  const total = count > 0 ? offsets[count] : 0
+  if (count <= 0) return { start: 0, end: 0, offset: 0, total }
+  const view = Math.max(0, viewportHeight)
+  const top = Math.min(Math.max(0, scrollTop), Math.max(0, total - view))
+  const first = rowAt(offsets, top)
+  // The last row that starts above the view's bottom edge.
+  const last = Math.max(first, rowAt(offsets, Math.max(top, top + view - 0.5)))
+  const start = Math.max(0, first - overscan)
+  const end = Math.min(count, last + 1 + overscan)
+  return { start, end, offset: offsets[start], total }
+}
