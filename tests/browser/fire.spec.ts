@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { addFireShops } from '../../dev-backend/data/bulk.ts'
 import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { harnessPerFile, routePath, signedIn, type Harness, type OpenOptions } from './harness.ts'
+import { scrollWindowed } from './windowed.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -77,11 +79,17 @@ describe('fire shop list', () => {
     await expect.poll(() => shopCards(page).count()).toBe(10)
     const list = page.locator('.fire-shop-page__list')
     const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    // Only the cards near the view are drawn: the last one's place tells how many rows there are.
+    const lastPlace = () => list.locator('[aria-posinset]').last().getAttribute('aria-posinset')
+    const answered = async () => (await logged('/fire/shop/v1/page')).filter((r) => r.status).length
     await toEnd()
-    await expect.poll(() => shopCards(page).count()).toBe(20)
+    await expect.poll(answered).toBe(2)
     await toEnd()
-    await expect.poll(() => shopCards(page).count()).toBe(25)
+    await expect.poll(answered).toBe(3)
     await page.getByText('没有更多了').waitFor()
+    await toEnd()
+    await expect.poll(lastPlace).toBe('25')
+    expect(await shopCards(page).count()).toBeLessThan(25)
 
     await chooseOption(page, '.fire-shop-search', '便利店')
     await expect
@@ -114,6 +122,31 @@ describe('fire shop list', () => {
     expect(names.length).toBe(6)
     expect(names.every((name) => name.includes('小而美'))).toBe(true)
   })
+
+  it(
+    'pages through 300 shops drawing only the cards near the view, each once',
+    { timeout: 90000 },
+    async () => {
+      addFireShops(h.backend.state.data, 300)
+      const { page, pageErrors } = await open('/fire/shop')
+      const list = page.locator('.fire-shop-page__list')
+      const end = page.getByText('没有更多了')
+      await expect
+        .poll(
+          async () => {
+            await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+            return end.isVisible()
+          },
+          { timeout: 60000, interval: 300 },
+        )
+        .toBe(true)
+      const measured = await scrollWindowed(list, '.fire-shop-card', '.fire-shop-card__name')
+      expect(measured.seen).toBe(300)
+      expect(measured.mostDrawn).toBeGreaterThan(5)
+      expect(measured.mostDrawn).toBeLessThan(40)
+      expect(pageErrors).toEqual([])
+    },
+  )
 
   it('a name searched with the search key finds the shop, whose card opens its fire file', async () => {
     const { page } = await open('/fire/shop')
