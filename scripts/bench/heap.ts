@@ -69,6 +69,11 @@ export async function heapSummary(cdp: CDPSession): Promise<HeapSummary> {
   }
   const snapshot = JSON.parse(chunks.join('')) as Snapshot
   const prefix = process.env.BENCH_HEAP_COUNTS
-  if (prefix) writeFileSync(`${prefix}-${(dumped += 1)}.json`, JSON.stringify(countByName(snapshot)))
+  if (prefix) {
+    dumped += 1
+    writeFileSync(`${prefix}-${dumped}.json`, JSON.stringify(countByName(snapshot)))
+    // The whole snapshot too, for the retainers (opens in the DevTools' memory panel).
+    if (process.env.BENCH_HEAP_SAVE) writeFileSync(`${prefix}-${dumped}.heapsnapshot`, chunks.join(''))
+  }
   return summarise(snapshot)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { closeDialog } from 'vant'
 import { dialogName } from './dialogs'
-import { showConfirmDialog, showDialog } from './index'
+import { closeToast, showConfirmDialog, showDialog, showToast } from './index'
 
 afterEach(() => closeDialog())
 
@@ -24,5 +24,22 @@ describe('dialogs', () => {
     const dialog = await vi.waitFor(() => document.querySelector('[role="dialog"]') ?? Promise.reject())
     expect(dialog?.getAttribute('aria-label')).toBe('你需要重新登录')
     expect(dialog?.hasAttribute('aria-labelledby')).toBe(false)
+  })
+})
+
+describe('notices', () => {
+  const mounted = () => document.querySelectorAll('.van-toast').length
+
+  it.each([
+    ['closing all', true],
+    ['closing the one shown', undefined],
+  ])('a notice shown again after %s reuses the one notice of the page', async (_, all) => {
+    for (let visit = 0; visit < 4; visit += 1) {
+      showToast({ type: 'loading', message: `加载中${visit}`, duration: 0 })
+      // The notices load with the first one shown.
+      await vi.waitFor(() => expect(document.body.textContent).toContain(`加载中${visit}`))
+      closeToast(all)
+    }
+    expect(mounted()).toBe(1)
   })
 })
