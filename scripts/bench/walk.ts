@@ -20,6 +20,8 @@ interface Tap {
 }
 
 interface Stop {
+  /** The screen list's name, for the stops taken from it. */
+  name?: string
   path: string
   /** A text the screen shows once it is there. */
   ready: string
@@ -45,7 +47,7 @@ const fireTab = (title: string, ready: string): Tap => ({
 function screen(name: string, taps?: Tap[], ready?: string): Stop {
   const found = SCREENS.find((candidate) => candidate.name === name)
   if (!found) throw new Error(`no screen "${name}" in the screen list`)
-  return { path: found.path, ready: ready ?? found.ready, session: found.session, taps }
+  return { name, path: found.path, ready: ready ?? found.ready, session: found.session, taps }
 }
 
 const userSheet = (placeholder: string): Tap => ({
@@ -151,7 +153,12 @@ const AREAS: Record<string, Stop[]> = {
   inspection: INSPECTION,
   fire: FIRE_FILES,
 }
-const walked = () => AREAS[process.env.BENCH_WALK ?? ''] ?? WALK
+// `BENCH_STOPS=<name>,<name>` keeps only those stops of the area, to find the one that keeps memory.
+const chosen = (stops: Stop[]) => {
+  const names = process.env.BENCH_STOPS?.split(',').filter(Boolean)
+  return names?.length ? stops.filter((stop) => names.includes(stop.name ?? stop.path)) : stops
+}
+const walked = () => chosen(AREAS[process.env.BENCH_WALK ?? ''] ?? WALK)
 
 /** Waits until the back end has answered every request and none came for a moment. */
 async function quiet(backend: DevBackend, page: Page): Promise<void> {

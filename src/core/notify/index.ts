@@ -30,7 +30,10 @@ export const preloadNotices = (): void => withToasts(() => {})
 export const showToast = (options: string | ToastOptions): void => withToasts((kit) => kit.showToast(options))
 export const showFailToast = (options: string | ToastOptions): void =>
   withToasts((kit) => kit.showFailToast(options))
-export const closeToast = (all?: boolean): void => withToasts((kit) => kit.closeToast(all))
+// The kit keeps one notice for the app and shows it again each time; its close-all also forgets that
+// notice without unmounting it, so the next notice mounted a new one and each left one behind. With
+// one notice at a time, closing it is closing all.
+export const closeToast = (_all?: boolean): void => withToasts((kit) => kit.closeToast())
 
 export const showDialog = (options: DialogOptions): Promise<DialogAction> =>
   import('./dialogs').then(({ named }) => named.showDialog(options))

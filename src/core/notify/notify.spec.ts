@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { closeDialog } from 'vant'
 import { dialogName } from './dialogs'
-import { showConfirmDialog, showDialog } from './index'
+import { closeToast, showConfirmDialog, showDialog, showToast } from './index'
 
 afterEach(() => closeDialog())
 
@@ -40,5 +40,22 @@ describe('dialogs', () => {
       expect(overlay!.getAttribute('role')).toBe(closeOnClickOverlay ? 'button' : null)
       expect(overlay!.getAttribute('aria-label')).toBe(name)
     })
+  })
+})
+
+describe('notices', () => {
+  const mounted = () => document.querySelectorAll('.van-toast').length
+
+  it.each([
+    ['closing all', true],
+    ['closing the one shown', undefined],
+  ])('a notice shown again after %s reuses the one notice of the page', async (_, all) => {
+    for (let visit = 0; visit < 4; visit += 1) {
+      showToast({ type: 'loading', message: `加载中${visit}`, duration: 0 })
+      // The notices load with the first one shown.
+      await vi.waitFor(() => expect(document.body.textContent).toContain(`加载中${visit}`))
+      closeToast(all)
+    }
+    expect(mounted()).toBe(1)
   })
 })
