@@ -153,6 +153,17 @@ describe('inspection-handle', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it("left while the notice shows, whose close the next screen's notice takes away: the flag is set", async () => {
+    const { wrapper, submit, pictures } = await mountHandle()
+    await wrapper.find('textarea').setValue('已整改')
+    pictures([picture('done', 'u')])
+    await submit()
+    expect(commit).not.toHaveBeenCalledWith('app/setNeedRefresh', true)
+    wrapper.unmount()
+    expect(commit).toHaveBeenCalledWith('app/setNeedRefresh', true)
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('without questions there are no fields and an empty report list goes', async () => {
     vi.mocked(getInstanceDetails).mockResolvedValue({
       code: 0,

@@ -24,7 +24,13 @@ export function useNoticeReturn() {
   const router = useRouter()
   const busy = ref(false)
   let left = false
-  onBeforeUnmount(() => (left = true))
+  // A success whose notice has not closed yet. The kit has one notice: the next screen's own notice
+  // takes its place, and this one's close never comes.
+  let unclosed = false
+  onBeforeUnmount(() => {
+    left = true
+    if (unclosed) needRefresh.set(store, true)
+  })
 
   async function send({ loading, success, request }: NoticeReturnCall): Promise<void> {
     if (busy.value) return
@@ -35,9 +41,11 @@ export function useNoticeReturn() {
       busy.value = false
       return
     }
+    unclosed = true
     showSuccessToast({
       message: success,
       onClose: () => {
+        unclosed = false
         needRefresh.set(store, true)
         busy.value = false
         if (!left) router.back()
