@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { addFireShops } from '../../dev-backend/data/bulk.ts'
 import { FIRE_FACILITY_KINDS } from '../../dev-backend/data/records/fire.ts'
 import { harnessPerFile, routePath, signedIn, type Harness, type OpenOptions } from './harness.ts'
-import { scrollWindowed } from './windowed.ts'
+import { pageToEnd, scrollWindowed } from './windowed.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -131,15 +131,7 @@ describe('fire shop list', () => {
       const { page, pageErrors } = await open('/fire/shop')
       const list = page.locator('.fire-shop-page__list')
       const end = page.getByText('没有更多了')
-      await expect
-        .poll(
-          async () => {
-            await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-            return end.isVisible()
-          },
-          { timeout: 60000, interval: 300 },
-        )
-        .toBe(true)
+      await pageToEnd(list, end)
       const measured = await scrollWindowed(list, '.fire-shop-card', '.fire-shop-card__name')
       expect(measured.seen).toBe(300)
       expect(measured.mostDrawn).toBeGreaterThan(5)

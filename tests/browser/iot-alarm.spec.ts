@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { addAlarmingRows } from '../../dev-backend/data/bulk.ts'
 import { LOCKED_ALARM_ID, LOCKED_REASON } from '../../dev-backend/data/seed/alarms.ts'
 import { harnessPerFile, routePath, signedIn, simCalls, type Harness } from './harness.ts'
+import { pageToEnd } from './windowed.ts'
 
 let h: Harness
 const opened = harnessPerFile((started) => (h = started), { fresh: true })
@@ -277,15 +278,7 @@ describe('IoT list with 300 rows', () => {
       const { page } = await openListFromHome()
       const list = page.locator('.warning-list')
       const end = page.getByText('没有更多了')
-      await expect
-        .poll(
-          async () => {
-            await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-            return end.isVisible()
-          },
-          { timeout: 60000, interval: 300 },
-        )
-        .toBe(true)
+      await pageToEnd(list, end)
       expect((await logged('/warning/v1/device')).map((entry) => entry.query.current)).toEqual(
         Array.from({ length: 30 }, (_, i) => String(i + 1)),
       )

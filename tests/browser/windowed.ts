@@ -1,4 +1,5 @@
 // Scrolls a windowed list from its top to its end, a frame a step, reading what each frame draws.
+import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 
 export interface WindowedScroll {
@@ -44,4 +45,17 @@ export function scrollWindowed(scroller: Locator, card: string, label?: string):
     },
     { card, label },
   )
+}
+
+/** Scrolls the list to its end again and again until its last page has come and `end` shows. */
+export async function pageToEnd(list: Locator, end: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+        return end.isVisible()
+      },
+      { timeout: 60000, interval: 300 },
+    )
+    .toBe(true)
 }
